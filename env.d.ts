@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+interface ImportMetaEnv {
+  readonly VITE_HTTP_REQUEST_URL?: string
+  readonly VITE_USER_WS_URL?: string
+  readonly VITE_MALL_WS_URL?: string
+  readonly VITE_UPDATE_URL?: string
+  readonly VITE_OSS_UPLOAD_URL?: string
+  readonly VITE_PICTURE_HOST?: string
+  readonly VITE_PRIVACY_AGREEMENT_URL?: string
+  readonly VITE_USER_AGREEMENT_URL?: string
+}

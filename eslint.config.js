@@ -1,0 +1,46 @@
+import tseslint from 'typescript-eslint'
+import pluginVue from 'eslint-plugin-vue'
+import vueParser from 'vue-eslint-parser'
+
+const BROWSER_GLOBALS = ['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'WebSocket', 'indexedDB', 'navigator', 'location', 'history', 'XMLHttpRequest']
+const restrictGlobals = BROWSER_GLOBALS.map((name) => ({ name, message: 'Only src/kit/web/ touches browser globals; call the kit.' }))
+
+const APP_FOLDERS = ['app', 'api', 'store', 'libs', 'components', 'pages', 'types', 'static']
+const fromFolder = (f) => [`@/${f}`, `@/${f}/*`, `**/src/${f}/*`, `../${f}/*`, `../../${f}/*`]
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'bench/dist-floor/**', 'node_modules/**', 'coverage/**'] },
+  ...tseslint.configs.recommended,
+  ...pluginVue.configs['flat/essential'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parser: vueParser, parserOptions: { parser: tseslint.parser, sourceType: 'module' } },
+  },
+  {
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'vue/multi-word-component-names': 'off',
+      'vue/no-reserved-component-names': 'off',
+    },
+  },
+  // The boundaries of the layout: kit imports nothing of the app; api imports no
+  // component or page; components import no page.
+  {
+    files: ['src/kit/**/*.{ts,vue}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: APP_FOLDERS.flatMap(fromFolder), message: 'The kit imports nothing of the app.' }] }] },
+  },
+  {
+    files: ['src/api/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: [...fromFolder('components'), ...fromFolder('pages'), '*.vue'], message: 'The api imports no component or page.' }] }] },
+  },
+  {
+    files: ['src/components/**/*.{ts,vue}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: fromFolder('pages'), message: 'Components import no page.' }] }] },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/kit/web/**', 'src/main.ts', 'src/**/*.test.ts', 'src/kit/testing/**'],
+    rules: { 'no-restricted-globals': ['error', ...restrictGlobals] },
+  },
+)

@@ -1,0 +1,28 @@
+// Deployment settings. Unset values fall back to the origin that served the app,
+// which in development and tests is the local app server.
+
+const env = import.meta.env
+
+function origin(): string {
+  // The one browser fact the settings need: where the app was served from.
+  const served = (globalThis as { location?: { origin?: string } }).location?.origin
+  return served && served !== 'null' ? served : 'http://127.0.0.1:8080'
+}
+
+const wsOrigin = () => origin().replace(/^http/, 'ws')
+const trim = (s: string) => s.replace(/\/+$/, '')
+
+/** Base address of the app server (scheme and host, no trailing slash). */
+export const HTTP_REQUEST_URL = trim(env.VITE_HTTP_REQUEST_URL || origin())
+/** The user socket, with its "?type=user". */
+export const USER_WS_URL = env.VITE_USER_WS_URL || `${wsOrigin()}/ws?type=user`
+/** The mall service socket, with its "?type=user"; callers append the token. */
+export const MALL_WS_URL = env.VITE_MALL_WS_URL || `${wsOrigin()}/ws/mall?type=user`
+/** The version document of the update check. */
+export const UPDATE_URL = env.VITE_UPDATE_URL || `${origin()}/app/version.json`
+/** The object-storage form upload. */
+export const OSS_UPLOAD_URL = env.VITE_OSS_UPLOAD_URL || `${origin()}/oss/upload`
+/** Host of the app's fixed page pictures (login logo and the like). */
+export const PICTURE_HOST = trim(env.VITE_PICTURE_HOST || origin())
+export const PRIVACY_AGREEMENT_URL = env.VITE_PRIVACY_AGREEMENT_URL || `${origin()}/agreements/privacy.html`
+export const USER_AGREEMENT_URL = env.VITE_USER_AGREEMENT_URL || `${origin()}/agreements/user.html`

@@ -1,0 +1,28 @@
+import type { CanvasService } from '../types'
+import { registerFile } from './files'
+
+export const webCanvas: CanvasService = {
+  create(width, height) {
+    const el = document.createElement('canvas')
+    el.width = width
+    el.height = height
+    const ctx = el.getContext('2d')
+    if (!ctx) throw new Error('canvas drawing is not available')
+    return {
+      width,
+      height,
+      ctx,
+      async loadImage(src) {
+        // Fetched as a blob so a picture from another host never taints the canvas.
+        const res = await fetch(src, { mode: 'cors' })
+        if (!res.ok) throw new Error(`picture ${src} answered ${res.status}`)
+        return await createImageBitmap(await res.blob())
+      },
+      toTempFilePath(type = 'image/png', quality) {
+        return new Promise((resolve, reject) => {
+          el.toBlob((b) => (b ? resolve(registerFile(b, type === 'image/png' ? 'poster.png' : 'poster.jpg')) : reject(new Error('canvas export failed'))), type, quality)
+        })
+      },
+    }
+  },
+}

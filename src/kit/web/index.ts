@@ -1,0 +1,147 @@
+import { createApp, type App, type Component } from 'vue'
+import type { Kit } from '../index'
+import { createEventBus } from '../events'
+import { Navigator } from '../nav/navigator'
+import { RouteTable, type RouteDef, type WindowDefaults } from '../nav/routes'
+import { NavService } from '../nav/service'
+import { parseUrl, queryString } from '../nav/url'
+import type { TabBarConfig } from '../shell'
+import KitShell from '../shell/KitShell.vue'
+import { NotAvailableError, type Runtime } from '../types'
+import { webCanvas } from './canvas'
+import { webClock } from './clock'
+import { createWebHttp } from './http'
+import { createWebMedia } from './media'
+import { createWebSecureStore } from './secure'
+import { createWebSockets } from './socket'
+import { webClipboard, webLocation, webMessenger, webOAuth, webPayment, webPhone, webPush, webShare } from './standins'
+import { createWebStorage } from './storage'
+import { createWebSystem } from './system'
+import { createWebUi } from './ui'
+
+export interface WebKitOptions {
+  routes: readonly RouteDef[]
+  defaults: WindowDefaults
+  tabBar: TabBarConfig
+  version: { version: string; versionCode: number }
+}
+
+const frame = () => document.getElementById('app-frame')
+
+export function createWebKit(o: WebKitOptions): Kit {
+  const table = new RouteTable(o.routes, o.defaults)
+  const navigator = new Navigator(table)
+  const runtime: Runtime = {
+    getVersion: () => ({ ...o.version }),
+    install: () => Promise.reject(new NotAvailableError('installing a package')),
+    restart: () => window.location.reload(),
+    quit: () => navigator.quit(),
+    openURL: (url) => {
+      if (/^https?:\/\//i.test(url)) window.open(url, '_blank', 'noopener')
+      else console.warn(`[kit] refused to open ${url}`)
+    },
+  }
+  return {
+    clock: webClock,
+    storage: createWebStorage(),
+    secure: createWebSecureStore(),
+    http: createWebHttp(),
+    sockets: createWebSockets(),
+    ui: createWebUi(),
+    events: createEventBus(),
+    system: createWebSystem(frame),
+    media: createWebMedia(),
+    canvas: webCanvas,
+    location: webLocation,
+    share: webShare,
+    payment: webPayment,
+    oauth: webOAuth,
+    messenger: webMessenger,
+    push: webPush,
+    runtime,
+    clipboard: webClipboard,
+    phone: webPhone,
+    nav: new NavService(navigator),
+  }
+}
+
+/** The page address in the hash: '#/pages/users/login/index?x=1'. */
+function hashUrl(): string {
+  const h = window.location.hash.replace(/^#/, '')
+  return h.startsWith('/') ? h : ''
+}
+
+/**
+ * Keeps one guard entry above the app's own entry in the browser history, so the
+ * browser's back acts as the phone's back key and the hash mirrors the top page.
+ */
+function syncHistory(kit: Kit): void {
+  const nav = kit.nav.navigator
+  const mirror = () => {
+    const top = nav.top
+    if (!top) return
+    const qs = queryString(top.query)
+    const url = `#/${top.route.path}${qs ? '?' + qs : ''}`
+    if (window.location.hash !== url) history.replaceState({ kit: 'guard' }, '', url)
+  }
+  history.replaceState({ kit: 'base' }, '', window.location.href)
+  history.pushState({ kit: 'guard' }, '', window.location.href)
+  window.addEventListener('popstate', () => {
+    if (nav.state.quit) return
+    history.pushState({ kit: 'guard' }, '', window.location.href)
+    nav.systemBack()
+    mirror()
+  })
+  nav.subscribe(() => mirror())
+  mirror()
+}
+
+export interface BootOptions {
+  kit: Kit
+  tabBar: TabBarConfig
+  loadPage: (path: string) => Promise<Component>
+  iconUrl: (name: string) => string
+  /** Called with the Vue app before it mounts (stores, plugins). */
+  setup?: (app: App) => void
+}
+
+/** Mounts the shell, opens the entry page and the page named by the address, if any. */
+export function bootWebShell(b: BootOptions): App {
+  const nav = b.kit.nav.navigator
+  const wanted = hashUrl()
+  const app = createApp(KitShell, {
+    nav: b.kit.nav,
+    tabBar: b.tabBar,
+    load: b.loadPage,
+    iconUrl: b.iconUrl,
+    onDrawn: hideLaunchScreen,
+  })
+  app.config.errorHandler = (err, _vm, info) => console.error(`[app] ${info}:`, err)
+  b.setup?.(app)
+  nav.launch()
+  app.mount('#app-frame')
+  syncHistory(b.kit)
+  if (wanted) {
+    const { path } = parseUrl(wanted)
+    const route = nav.routes.get(path)
+    if (!route) {
+      console.error(`[kit] the address names no registered page: ${wanted}`)
+      b.kit.ui.showToast({ title: '页面不存在', icon: 'none' })
+    } else if (path !== nav.routes.entry) {
+      void (route.tab ? nav.switchTab({ url: wanted }) : nav.navigateTo({ url: wanted })).catch(() => {})
+    }
+  }
+  return app
+}
+
+let launchHidden = false
+function hideLaunchScreen(): void {
+  if (launchHidden) return
+  launchHidden = true
+  requestAnimationFrame(() => {
+    const el = document.getElementById('launch')
+    if (!el) return
+    el.classList.add('is-gone')
+    window.setTimeout(() => el.remove(), 300)
+  })
+}

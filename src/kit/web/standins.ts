@@ -1,0 +1,59 @@
+import {
+  NotAvailableError, type ClipboardService, type LocationService, type MessengerService, type OAuthService,
+  type PaymentService, type PhoneService, type PushService, type ShareService,
+} from '../types'
+
+// Phone-only facilities: a browser has none of them, and says so instead of pretending.
+const refuse = (what: string) => () => Promise.reject(new NotAvailableError(what))
+
+export const webShare: ShareService = { share: refuse('WeChat sharing') }
+export const webPayment: PaymentService = { requestPayment: refuse('in-app payment') }
+export const webOAuth: OAuthService = { login: refuse('WeChat or Apple login'), getUserInfo: refuse('WeChat or Apple login') }
+export const webMessenger: MessengerService = { getUserProfile: refuse('messenger profile') }
+export const webPush: PushService = { getClientId: refuse('push') }
+
+export const webLocation: LocationService = {
+  getLocation() {
+    return new Promise((resolve, reject) => {
+      if (!navigator.geolocation) return reject(new NotAvailableError('location'))
+      navigator.geolocation.getCurrentPosition(
+        (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+        (err) => reject(new Error(`location refused: ${err.message}`)),
+        { timeout: 15000, maximumAge: 60000 },
+      )
+    })
+  },
+  chooseLocation: refuse('place picker'),
+  openLocation: refuse('map view'),
+}
+
+export const webClipboard: ClipboardService = {
+  async setClipboardData({ data }) {
+    if (navigator.clipboard?.writeText) {
+      try {
+        return await navigator.clipboard.writeText(data)
+      } catch {
+        // fall through to the older road, which works without the permission
+      }
+    }
+    const ta = document.createElement('textarea')
+    ta.value = data
+    ta.style.position = 'fixed'
+    ta.style.opacity = '0'
+    document.body.appendChild(ta)
+    ta.select()
+    const ok = document.execCommand('copy')
+    ta.remove()
+    if (!ok) throw new NotAvailableError('clipboard')
+  },
+  async getClipboardData() {
+    if (!navigator.clipboard?.readText) throw new NotAvailableError('clipboard')
+    return navigator.clipboard.readText()
+  },
+}
+
+export const webPhone: PhoneService = {
+  async makePhoneCall({ phoneNumber }) {
+    window.location.href = `tel:${encodeURIComponent(phoneNumber)}`
+  },
+}

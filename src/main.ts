@@ -1,0 +1,37 @@
+import { createPinia } from 'pinia'
+import '@/static/styles/base.css'
+import { installKit, registerApp } from '@/kit'
+import { bootWebShell, createWebKit } from '@/kit/web'
+import { Application } from '@/app/application'
+import { MANIFEST } from '@/app/manifest'
+import { loadPage } from '@/app/pages'
+import { ROUTES, TAB_BAR, WINDOW_DEFAULTS } from '@/app/routes'
+
+const tabIcons = import.meta.glob('./static/images/tab/*.png', { eager: true, query: '?url', import: 'default' }) as Record<string, string>
+
+async function start() {
+  const kit = createWebKit({
+    routes: ROUTES,
+    defaults: WINDOW_DEFAULTS,
+    tabBar: TAB_BAR,
+    version: { version: MANIFEST.version, versionCode: MANIFEST.versionCode },
+  })
+  installKit(kit)
+  // The login token must be back before anything asks for it.
+  await kit.secure.ready()
+  const pinia = createPinia()
+  const app = new Application()
+  registerApp(app)
+  bootWebShell({
+    kit,
+    tabBar: TAB_BAR,
+    loadPage,
+    iconUrl: (name) => tabIcons[`./static/images/tab/${name}.png`] ?? '',
+    setup: (vue) => {
+      vue.use(pinia)
+      app.onLaunch()
+    },
+  })
+}
+
+void start()
