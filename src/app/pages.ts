@@ -4,6 +4,8 @@ import DecorateIndex from '@/pages/decorate_index/index.vue'
 import MallIndex from '@/pages/index/index.vue'
 import StoresIndex from '@/pages/stores_index/index.vue'
 import UserIndex from '@/pages/user/index.vue'
+// Pages not built yet show the app's own not-yet-open page.
+import placeholderPage from '@/components/placeholderPage/index.vue'
 
 // The five tab pages ship with the launch bundle; every other page is its own chunk.
 const TAB_PAGES: Record<string, Component> = {
@@ -23,8 +25,6 @@ const lazy = import.meta.glob([
   '!../pages/user/index.vue',
 ]) as Record<string, () => Promise<{ default: Component }>>
 
-/** Pages not built yet show the app's own not-yet-open page. */
-const placeholder = () => import('@/components/placeholderPage/index.vue').then((m) => m.default)
 
 export function hasPageFile(path: string): boolean {
   return path in TAB_PAGES || `../${path}.vue` in lazy
@@ -34,5 +34,5 @@ export async function loadPage(path: string): Promise<Component> {
   const tab = TAB_PAGES[path]
   if (tab) return tab
   const load = lazy[`../${path}.vue`]
-  return load ? (await load()).default : placeholder()
+  return load ? (await load()).default : placeholderPage
 }

@@ -1,9 +1,18 @@
 import { closeToast, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
+// The toast's own style list would pull in the whole icon font; the two icons it needs are drawn here.
+import 'vant/es/style/base.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/toast/index.css'
+import './ui.css'
 import { CancelledError, type Ui } from '../types'
 
-const ICON: Record<string, 'text' | 'success' | 'fail' | 'loading'> = {
-  none: 'text', success: 'success', error: 'fail', loading: 'loading',
+const svg = (path: string) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><path d="${path}" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>`)}`
+const ICONS: Record<string, string | undefined> = {
+  success: svg('M10 25l9 9 19-20'),
+  error: svg('M14 14l20 20M34 14L14 34'),
 }
 
 export function createWebUi(): Ui {
@@ -12,9 +21,11 @@ export function createWebUi(): Ui {
   return {
     showToast({ title, icon = 'success', duration = 1500, mask = false }) {
       showing = 'toast'
+      const image = ICONS[icon]
       showToast({
         message: String(title ?? ''),
-        type: ICON[icon] ?? 'text',
+        type: icon === 'loading' ? 'loading' : image ? 'success' : 'text',
+        icon: image,
         duration,
         forbidClick: mask,
         className: 'kit-toast',

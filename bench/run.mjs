@@ -1,0 +1,296 @@
+// Launch benchmark: the app against a bare Vue page built with the same
+// toolchain, both cold, on a throttled phone-sized Chromium. Prints figures;
+// a missed target never fails the process, a broken setup does.
+import { accessSync, constants } from 'node:fs'
+import { delimiter, dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+import { build } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { chromium } from 'playwright-core'
+import { serveDir } from './serve.mjs'
+
+const BENCH = dirname(fileURLToPath(import.meta.url))
+const ROOT = dirname(BENCH)
+const FLOOR_SRC = join(BENCH, 'floor')
+const APP_DIST = join(ROOT, 'dist')
+const FLOOR_DIST = join(BENCH, 'dist-floor')
+
+const MIN_RUNS = 7
+const RUNS = Math.max(MIN_RUNS, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 9)
+const CPU_SLOWDOWN = 4
+const TAP_READY_TIMEOUT_MS = 30_000
+const HOME = 'pages/decorate_index/index'
+
+// Targets.
+const JS_BUDGET_KB = 100
+const FCP_MAX_RATIO = 2
+
+function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv) {
+    try {
+      accessSync(fromEnv, constants.X_OK)
+      return fromEnv
+    } catch {
+      throw new Error(`CHROMIUM_PATH=${fromEnv} is not an executable file`)
+    }
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    if (!dir) continue
+    const candidate = join(dir, 'chromium')
+    try {
+      accessSync(candidate, constants.X_OK)
+      return candidate
+    } catch {
+      // keep looking
+    }
+  }
+  throw new Error('no Chromium found: set CHROMIUM_PATH or put `chromium` on PATH')
+}
+
+async function buildAll() {
+  console.log('building app into dist/ ...')
+  await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn' })
+  console.log('building floor page into bench/dist-floor/ ...')
+  await build({
+    root: FLOOR_SRC,
+    configFile: false,
+    base: './',
+    logLevel: 'warn',
+    plugins: [vue()],
+    build: { outDir: '../dist-floor', emptyOutDir: true, target: 'es2020' },
+  })
+}
+
+// Runs in the page before any of its own scripts: stores consent so the launch
+// stays a launch, and records the moment the tap's effect is in the DOM.
+function pageInit({ kind, home }) {
+  if (kind === 'app') {
+    try {
+      localStorage.setItem('app:is_privacy', 'true')
+      localStorage.setItem('app:new_userinfo', JSON.stringify({ sex: 0, role_name: '' }))
+    } catch {
+      // storage refused: the app falls back to memory and may show consent
+    }
+  }
+  const done =
+    kind === 'app'
+      ? () => {
+          const s = document.querySelector(`section.kit-page[data-page="${home}"]`)
+          // v-show hides with an inline style; only then pay for a layout read.
+          return !!s && s.style.display !== 'none' && s.getClientRects().length > 0
+        }
+      : () => document.querySelector('.floor-status')?.textContent === '已点击'
+  window.__benchSeen = null
+  const watch = new MutationObserver(() => {
+    if (window.__benchSeen === null && done()) {
+      window.__benchSeen = performance.now()
+      watch.disconnect()
+    }
+  })
+  watch.observe(document, { subtree: true, childList: true, characterData: true, attributes: true })
+}
+
+// Where to tap now (centre of the target, or null while it is not drawn), and
+// whether the effect has been seen.
+function probe(kind) {
+  let target = null
+  if (kind === 'app') {
+    const bar = document.querySelector('nav.kit-tabbar')
+    if (bar) target = [...bar.querySelectorAll('button')].find((b) => b.textContent?.trim() === '首页') ?? null
+  } else {
+    target = document.querySelector('button.floor-tap')
+  }
+  let at = null
+  if (target) {
+    const r = target.getBoundingClientRect()
+    if (r.width > 0 && r.height > 0) at = { x: r.left + r.width / 2, y: r.top + r.height / 2 }
+  }
+  return { seen: window.__benchSeen ?? null, at }
+}
+
+const sleep = (ms) => new Promise((ok) => setTimeout(ok, ms))
+const gzCache = new Map()
+function gzipSize(url, body) {
+  const key = `${url}#${body.length}`
+  if (!gzCache.has(key)) gzCache.set(key, gzipSync(body).length)
+  return gzCache.get(key)
+}
+
+async function measureOnce(browser, kind, url) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  try {
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await page.addInitScript(pageInit, { kind, home: HOME })
+
+    // Only what arrives before the tap is answered counts as needed to show it.
+    let collecting = true
+    const bodies = new Map()
+    page.on('response', (resp) => {
+      if (!collecting) return
+      const type = resp.request().resourceType()
+      if (type !== 'script' && type !== 'stylesheet') return
+      const u = resp.url()
+      if (bodies.has(u)) return
+      bodies.set(
+        u,
+        resp.body().then(
+          (b) => ({ type, gz: gzipSize(u, b) }),
+          () => null,
+        ),
+      )
+    })
+
+    await page.goto(url, { waitUntil: 'commit' })
+    const deadline = Date.now() + TAP_READY_TIMEOUT_MS
+    let seen = null
+    for (;;) {
+      let state = null
+      try {
+        state = await page.evaluate(probe, kind)
+      } catch {
+        // document still being replaced
+      }
+      if (state?.seen != null) {
+        seen = state.seen
+        break
+      }
+      if (Date.now() > deadline) {
+        throw new Error(`${kind}: tap not answered within ${TAP_READY_TIMEOUT_MS / 1000} s (${url})`)
+      }
+      if (state?.at) await page.touchscreen.tap(state.at.x, state.at.y).catch(() => {})
+      else await sleep(5)
+    }
+    collecting = false
+
+    let fcp = null
+    for (let i = 0; i < 50 && fcp === null; i++) {
+      fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null)
+      if (fcp === null) await sleep(20)
+    }
+    if (fcp === null) throw new Error(`${kind}: no first-contentful-paint entry`)
+
+    let js = 0
+    let css = 0
+    for (const r of await Promise.all(bodies.values())) {
+      if (!r) continue
+      if (r.type === 'script') js += r.gz
+      else css += r.gz
+    }
+    return { fcp, tap: seen, js, css }
+  } finally {
+    await context.close()
+  }
+}
+
+function median(xs) {
+  const s = [...xs].sort((a, b) => a - b)
+  const m = s.length >> 1
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}
+
+function summarise(runs) {
+  const pick = (k) => runs.map((r) => r[k])
+  return {
+    fcp: median(pick('fcp')),
+    tap: median(pick('tap')),
+    js: median(pick('js')) / 1000,
+    css: median(pick('css')) / 1000,
+    spread: {
+      fcp: [Math.min(...pick('fcp')), Math.max(...pick('fcp'))],
+      tap: [Math.min(...pick('tap')), Math.max(...pick('tap'))],
+    },
+  }
+}
+
+function printTable(floor, app) {
+  const cols = [
+    ['FCP ms', 'fcp', 0],
+    ['tap-ready ms', 'tap', 0],
+    ['JS KB gz', 'js', 1],
+    ['CSS KB gz', 'css', 1],
+  ]
+  const ratio = (k) => (floor[k] > 0 ? `${(app[k] / floor[k]).toFixed(2)}×` : '–')
+  const rows = [
+    ['', ...cols.map((c) => c[0])],
+    ['floor', ...cols.map(([, k, d]) => floor[k].toFixed(d))],
+    ['app', ...cols.map(([, k, d]) => app[k].toFixed(d))],
+    ['app/floor', ...cols.map(([, k]) => ratio(k))],
+  ]
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)))
+  const line = (r) => r.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ')
+  console.log(line(rows[0]))
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '))
+  for (const r of rows.slice(1)) console.log(line(r))
+
+  const range = (s, k) => `${s.spread[k][0].toFixed(0)}–${s.spread[k][1].toFixed(0)}`
+  console.log(
+    `\nspread (min–max ms): floor FCP ${range(floor, 'fcp')}, tap ${range(floor, 'tap')}; ` +
+      `app FCP ${range(app, 'fcp')}, tap ${range(app, 'tap')}`,
+  )
+
+  const jsOk = app.js < JS_BUDGET_KB
+  const fcpRatio = app.fcp / floor.fcp
+  const fcpOk = fcpRatio <= FCP_MAX_RATIO
+  console.log('\ntargets')
+  const targets = [
+    [`launch JavaScript under ${JS_BUDGET_KB} KB gzip`, `${app.js.toFixed(1)} KB`, jsOk],
+    [`FCP within ${FCP_MAX_RATIO}× the floor`, `${fcpRatio.toFixed(2)}×`, fcpOk],
+  ]
+  const w = Math.max(...targets.map((t) => t[0].length))
+  for (const [name, got, ok] of targets) console.log(`  ${(name + ':').padEnd(w + 1)} ${got} -> ${ok ? 'met' : 'NOT met'}`)
+}
+
+async function main() {
+  const executablePath = findChromium()
+  await buildAll()
+
+  const closers = []
+  let browser = null
+  try {
+    const appServer = await serveDir(APP_DIST)
+    closers.push(appServer.close)
+    const floorServer = await serveDir(FLOOR_DIST)
+    closers.push(floorServer.close)
+
+    browser = await chromium.launch({ executablePath, headless: true })
+    console.log(
+      `\nChromium ${browser.version()}, 375×812 mobile, zh-CN, CPU ×${CPU_SLOWDOWN} slower, ` +
+        `cold context per run, median of ${RUNS} runs each (1 KB = 1000 bytes)\n`,
+    )
+
+    // One discarded pass each: the first context of a fresh browser pays for its own start-up.
+    await measureOnce(browser, 'floor', floorServer.url)
+    await measureOnce(browser, 'app', appServer.url)
+
+    const floorRuns = []
+    const appRuns = []
+    for (let i = 0; i < RUNS; i++) {
+      // Alternate the order so neither page always follows the other.
+      const pair = i % 2 ? ['app', 'floor'] : ['floor', 'app']
+      for (const kind of pair) {
+        const r = await measureOnce(browser, kind, kind === 'app' ? appServer.url : floorServer.url)
+        ;(kind === 'app' ? appRuns : floorRuns).push(r)
+      }
+      if (process.stdout.isTTY) process.stdout.write(`  run ${i + 1}/${RUNS} done\r`)
+    }
+    if (process.stdout.isTTY) process.stdout.write('\n\n')
+    printTable(summarise(floorRuns), summarise(appRuns))
+  } finally {
+    if (browser) await browser.close().catch(() => {})
+    for (const close of closers) await close().catch(() => {})
+  }
+}
+
+main().catch((err) => {
+  console.error(`bench failed: ${err?.stack ?? err}`)
+  process.exitCode = 1
+})
