@@ -29,7 +29,7 @@ describe('web http', () => {
   })
 
   it('sends GET parameters in the query and others as a JSON body; any HTTP status resolves', async () => {
-    const fetch = vi.fn(async () => new Response(JSON.stringify({ status: 200 }), { status: 500 }))
+    const fetch = vi.fn(async (_url: string, _init?: RequestInit) => new Response(JSON.stringify({ status: 200 }), { status: 500 }))
     vi.stubGlobal('fetch', fetch)
     const http = createWebHttp()
     const r = await http.request({ url: '/api/a', method: 'GET', data: { page: 1, q: '猫 狗' } })

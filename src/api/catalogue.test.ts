@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { apiPath, type TestDevice } from '@/kit/testing'
+import { useAppStore } from '@/store/app'
+import * as api from './index'
+import { TEMPLATE_PATHS, type TemplateCallName } from './templatePaths'
+import { answerAll, outcome, stackOf, startDevice } from './testing'
+
+let d: TestDevice
+beforeEach(() => {
+  d = startDevice()
+  answerAll(d, { status: 200, data: {} })
+})
+const sent = () => d.http.log.map((r) => ({ method: r.method, path: apiPath(r.url), data: r.data, token: r.header?.['X-Token'] }))
+
+describe('the two calls that change what they send', () => {
+  it('getProductslistV2 sends a brand_id list as comma-joined text on a copy', async () => {
+    const query = { page: 1, limit: 10, brand_id: [3, 7] }
+    await api.getProductslistV2(query)
+    await api.getProductslistV2({ page: 2, brand_id: 5 })
+    expect(sent().map((s) => [s.method, s.path, s.data])).toEqual([
+      ['GET', 'product/spu/lstV2', { page: 1, limit: 10, brand_id: '3,7' }],
+      ['GET', 'product/spu/lstV2', { page: 2, brand_id: 5 }],
+    ])
+    expect(query.brand_id).toEqual([3, 7])
+  })
+
+  it('getCategoryListV2 sends no parameters whatever it is given', async () => {
+    await api.getCategoryListV2({ type: 2 })
+    expect(sent()).toEqual([{ method: 'GET', path: 'store/product/category/lstV2', data: {}, token: undefined }])
+  })
+})
+
+describe('public and signed-in calls', () => {
+  it('sends a public call signed out without a token; a signed-in call opens the login page instead', async () => {
+    await api.circleLst({ page: 1, limit: 10, uid: '' })
+    const r = await outcome(api.circleFabulous({ id: 3 }))
+    expect(r).toEqual({ ok: false, error: { msg: '未登录' } })
+    expect(sent()).toEqual([{ method: 'POST', path: 'quibbo/circle/lst', data: { page: 1, limit: 10, uid: '' }, token: undefined }])
+    expect(stackOf(d).at(-1)).toBe('pages/users/login/index')
+  })
+
+  it('tempKey and tempKeyData reach the same path by GET and by POST', async () => {
+    useAppStore().LOGIN({ token: 't' })
+    await api.tempKey({})
+    await api.tempKeyData({})
+    expect(sent().map((s) => [s.method, s.path])).toEqual([['GET', 'quibbo/circle/temp_key'], ['POST', 'quibbo/circle/temp_key']])
+  })
+})
+
+describe('template calls', () => {
+  const calls: Record<TemplateCallName, () => Promise<unknown>> = {
+    getconfig: () => api.getconfig(),
+    getUserInfo: () => api.getUserInfo(),
+    loginH5: () => api.loginH5({ account: 'a', password: 'p', spread: '' }),
+    loginMobile: () => api.loginMobile({ phone: '13800000000', sms_code: '1', spread: '' }),
+    wechatAppAuth: () => api.wechatAppAuth({ userInfo: {}, phone: '', code: '' }),
+    appleAppAuth: () => api.appleAppAuth({ openId: 'o', nickname: 'n' }),
+    switchH5Login: () => api.switchH5Login({ uid: 2 }),
+    userAcc: () => api.userAcc(),
+    register: () => api.register({ phone: '13800000000', sms_code: '1', pwd: 'a1b2c3', spread: '' }),
+    registerVerify: () => api.registerVerify({ phone: '13800000000', type: 'login', key: '', code: '' }),
+    getCaptcha: () => api.getCaptcha(),
+    registerForget: () => api.registerForget({ phone: '13800000000', sms_code: '1', pwd: 'x', confirm_pwd: 'x' }),
+    phoneRegisterReset: () => api.phoneRegisterReset({ account: '13800000000', captcha: '1', password: 'x' }),
+    bindingPhone: () => api.bindingPhone({ phone: '13800000000', sms_code: '1' }),
+    getLogout: () => api.getLogout(),
+    spread: () => api.spread(15),
+    getmerLsts: () => api.getmerLsts({ page: 1, limit: 10 }),
+    getGroomList: () => api.getGroomList('good', { page: 1, limit: 10 }),
+    getProductslist: () => api.getProductslist({ page: 1, limit: 10 }),
+    initiateAssistApi: () => api.initiateAssistApi(30),
+  }
+
+  it.each(Object.keys(TEMPLATE_PATHS) as TemplateCallName[])('%s goes where the shared table says', async (name) => {
+    const route = TEMPLATE_PATHS[name]
+    await outcome(calls[name]())
+    if (route.public) expect(sent().map((s) => [s.method, s.path])).toEqual([[route.method, route.path]])
+    else expect(sent()).toEqual([])
+    useAppStore().LOGIN({ token: 't' })
+    d.http.log.length = 0
+    await calls[name]()
+    expect(sent().map((s) => [s.method, s.path, s.token])).toEqual([[route.method, route.path, 'Bearer t']])
+  })
+
+  it('registerVerify takes the bare phone too; the one-value calls send records', async () => {
+    useAppStore().LOGIN({ token: 't' })
+    await api.registerVerify('13800000000')
+    await api.initiateAssistApi(30)
+    await api.getGroomList('good', { page: 1, limit: 6 })
+    await api.spread(15)
+    expect(sent().map((s) => s.data)).toEqual([
+      { phone: '13800000000' }, { activity_id: 30 }, { page: 1, limit: 6, type: 'good' }, { spread: 15 },
+    ])
+  })
+})

@@ -1,0 +1,3 @@
+import { postCall } from './call'
+
+export const getLstLevel = postCall('quibbo/city/lst_level', true)

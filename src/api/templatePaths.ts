@@ -1,0 +1,58 @@
+// The one table of the account, configuration and mall calls whose paths are ours.
+// The app's client and the local app server both read it, so the two cannot drift.
+// Keep it free of imports.
+
+export interface TemplateRoute {
+  /** Relative to "/api/". */
+  readonly path: string
+  readonly method: 'GET' | 'POST'
+  /** Sent also while nobody is signed in. */
+  readonly public: boolean
+}
+
+const route = (path: string, method: 'GET' | 'POST', isPublic: boolean): TemplateRoute =>
+  Object.freeze({ path, method, public: isPublic })
+
+export const TEMPLATE_PATHS = Object.freeze({
+  /** The site configuration. */
+  getconfig: route('config', 'GET', true),
+  /** The signed-in user's record. */
+  getUserInfo: route('user', 'GET', false),
+  /** {account, password, spread} */
+  loginH5: route('login', 'POST', true),
+  /** {phone, sms_code, spread} */
+  loginMobile: route('login/mobile', 'POST', true),
+  /** {userInfo, phone, code} */
+  wechatAppAuth: route('login/wechat', 'POST', true),
+  /** {openId, nickname} */
+  appleAppAuth: route('login/apple', 'POST', true),
+  /** {uid} of a linked account of the viewer. */
+  switchH5Login: route('login/switch', 'POST', false),
+  /** The viewer's linked accounts. */
+  userAcc: route('user/accounts', 'GET', false),
+  /** {phone, sms_code, pwd, spread} */
+  register: route('register', 'POST', true),
+  /** {phone, type, key, code}: sends an SMS code. */
+  registerVerify: route('register/verify', 'POST', true),
+  /** A picture captcha with its key. */
+  getCaptcha: route('captcha', 'GET', true),
+  /** Forgotten password: {phone, sms_code, pwd, confirm_pwd} */
+  registerForget: route('register/forget', 'POST', true),
+  /** The viewer's new password: {account, captcha, password} */
+  phoneRegisterReset: route('register/reset', 'POST', false),
+  /** {phone, sms_code[, password]}, then {phone, captcha, step: 1} */
+  bindingPhone: route('user/binding', 'POST', false),
+  getLogout: route('logout', 'GET', false),
+  /** {spread}: the user who invited the viewer. */
+  spread: route('user/spread', 'POST', false),
+  /** Merchants: {page, limit, keyword, order, is_best, location, category_id} */
+  getmerLsts: route('store/merchant/lst', 'GET', true),
+  /** Recommended goods of a kind: {type, page, limit} */
+  getGroomList: route('product/spu/hot', 'GET', true),
+  /** Goods search: {page, limit, search, uid, cate_id} */
+  getProductslist: route('product/spu/lst', 'GET', true),
+  /** Starts an assist: {activity_id} */
+  initiateAssistApi: route('store/product/assist/create', 'POST', false),
+} satisfies Record<string, TemplateRoute>)
+
+export type TemplateCallName = keyof typeof TEMPLATE_PATHS

@@ -1,0 +1,4 @@
+import { postCall } from './call'
+
+export const socialStatistics = postCall('quibbo/welfare/getSum')
+export const welfareList = postCall('quibbo/welfare/lst')

@@ -1,0 +1,42 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { TestDevice } from '@/kit/testing'
+import { stackOf, startDevice } from '@/api/testing'
+import { $Cache, LOGIN_BACK_URL } from './cache'
+import { LOGIN_PAGE, takeLoginBackUrl, toLogin } from './login'
+
+let d: TestDevice
+beforeEach(() => { d = startDevice() })
+
+describe('toLogin', () => {
+  it('opens the login page over the current page and remembers that page with its query', async () => {
+    await d.nav.navigateTo({ url: '/pages/circle_content/circle_detail/index?id=5&from=feed' })
+    toLogin()
+    expect(stackOf(d).at(-1)).toBe(LOGIN_PAGE)
+    expect($Cache.get(LOGIN_BACK_URL)).toBe('/pages/circle_content/circle_detail/index?id=5&from=feed')
+  })
+
+  it('opens nothing, and keeps the remembered page, when the login page is already on top', () => {
+    toLogin()
+    toLogin()
+    toLogin()
+    expect(stackOf(d)).toEqual(['pages/dating_index/index', LOGIN_PAGE])
+    expect($Cache.get(LOGIN_BACK_URL)).toBe('/pages/dating_index/index')
+  })
+})
+
+describe('takeLoginBackUrl', () => {
+  it.each([
+    ['a registered page with its query', '/pages/users/user_info/index?x=1', '/pages/users/user_info/index?x=1'],
+    ['a page that is not registered', '/pages/nowhere/index?id=1', '/pages/dating_index/index'],
+    ['an outside address', 'https://example.com/pages/user/index', '/pages/dating_index/index'],
+    ['a record', { url: 1 }, '/pages/dating_index/index'],
+  ])('answers %s, and forgets it', (_n, stored, answer) => {
+    $Cache.set(LOGIN_BACK_URL, stored)
+    expect(takeLoginBackUrl('/pages/dating_index/index')).toBe(answer)
+    expect(d.storage.keys()).not.toContain(LOGIN_BACK_URL)
+  })
+
+  it('answers the fallback when nothing is remembered', () => {
+    expect(takeLoginBackUrl('/pages/index/index')).toBe('/pages/index/index')
+  })
+})

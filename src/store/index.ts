@@ -1,0 +1,2 @@
+export { useAppStore, type AppStore } from './app'
+export * from './keys'

@@ -1,0 +1,88 @@
+/** The linked goods, store or web link of a post. */
+export interface RelatedLink {
+  /** Goods id for relation 1, store id for relation 2. */
+  id: number | string
+  image: string
+  name: string
+  /** Goods price, store score, or the web address for relation 3. */
+  price: number | string
+}
+
+/** A square post or a knowledge article. */
+export interface CirclePost {
+  id: number
+  uid: number
+  user: { avatar: string; nickname: string }
+  title: string
+  sub_title: string
+  content: string
+  /** 1 pictures, 2 video. */
+  path_type: number
+  path: string[]
+  /** 1 goods, 2 stores, 3 a web link. */
+  relation: number
+  url: RelatedLink[]
+  create_time: string
+  fabulous: number
+  is_fabulous: boolean | number
+  collect?: number
+  is_collect?: boolean | number
+  comment: number
+  share: number
+  is_follow?: boolean | number
+}
+
+/** A row of `commentList`, and the answer of `commentConfrim`. */
+export interface PostComment {
+  id: number | string
+  uid: number
+  nickname: string
+  avatar: string
+  date: string
+  /** JSON array of text segments; "em-" segments are emoji names. */
+  content: string
+  reply: { uid: number | string; nickname: string; avatar: string }
+}
+
+export interface EmojiEntry {
+  /** "em-" + name. */
+  icon: string
+  /** "#em-" + name + "#". */
+  alt: string
+}
+
+/** One row of the activity list. */
+export interface ActivityItem {
+  id: number
+  title: string
+  picture_img: string
+  start_time: string
+  end_time: string
+  browse?: number
+  share: number
+  fabulous: number
+  is_fabulous: boolean | number
+  /** 1 an activity with enrolment; anything else a pet contest. */
+  activity_type: number
+}
+
+export interface ActivityFormField {
+  type: 'radio' | 'input'
+  field: string
+  op?: { value: string; se_sta?: boolean }[]
+  write_input?: string
+}
+
+/** The answer of `activtiyInfo`. */
+export interface ActivityDetail {
+  title: string
+  picture_img: string
+  /** HTML. */
+  content: string
+  end_time: string
+  share: number
+  form_cen: ActivityFormField[]
+  /** Seconds left, 0 once ended. */
+  time: number
+  is_log: boolean | number
+}

@@ -1,0 +1,17 @@
+/** A reward task with the signed-in user's state in it. */
+export interface Task {
+  task_id: number
+  task_name: string
+  task_sub_title?: string
+  task_brief?: string
+  /** 1 claim a red packet, 2 buy a given goods, 3 write a good review, 4 share the invitation. */
+  task_rule: number
+  /** 0 not taken, 1 to be completed, 2 done. */
+  is_log: number
+  task_log_id?: number
+  task_good_id?: number
+  /** Shares made so far for rule 4. */
+  num?: number
+  /** Red-packet amount for rule 1. */
+  money?: number | string
+}
