@@ -28,6 +28,8 @@ export default tseslint.config(
   // component or page; components import no page.
   {
     files: ['src/kit/**/*.{ts,vue}'],
+    // Tests may check the kit against the app's real route table.
+    ignores: ['src/kit/**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [{ group: APP_FOLDERS.flatMap(fromFolder), message: 'The kit imports nothing of the app.' }] }] },
   },
   {
