@@ -7,7 +7,9 @@ export default defineConfig({
     globalSetup: ['tests/e2e/global-setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    fileParallelism: true,
-    maxWorkers: 4,
+    // One local app server serves every file and its control API state is shared:
+    // files run one after another, and each test resets the server first.
+    fileParallelism: false,
+    maxWorkers: 1,
   },
 })

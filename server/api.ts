@@ -1,0 +1,157 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { State } from './state'
+import type { ApiReply, UserRecord } from './types'
+
+const built = new WeakSet<object>()
+
+/** A success reply; a handler may return it to give its own message. */
+export function ok<T>(data: T, message = 'success'): ApiReply<T> {
+  const r = { status: 200, message, data }
+  built.add(r)
+  return r
+}
+
+/** A refusal in the envelope; throw it from a handler. */
+export class ApiFail extends Error {
+  constructor(
+    message: string,
+    readonly status = 400,
+    readonly data?: unknown,
+  ) {
+    super(message)
+    this.name = 'ApiFail'
+  }
+
+  toReply(): ApiReply {
+    return this.data === undefined
+      ? { status: this.status, message: this.message }
+      : { status: this.status, message: this.message, data: this.data }
+  }
+}
+
+export const fail = (message: string, status = 400, data?: unknown) => new ApiFail(message, status, data)
+
+/** Login missing; the app opens its login page on these statuses. */
+export const NOT_SIGNED_IN = 410000
+export const SESSION_GONE = 410001
+
+export interface Viewer {
+  uid: number
+  token: string
+  user: UserRecord
+}
+
+export interface ApiContext {
+  query: Record<string, unknown>
+  body: Record<string, unknown>
+  /** The signed-in user from `X-Token`, or null. */
+  viewer: Viewer | null
+  /** The viewer, or a refusal with a login status. */
+  requireViewer(): Viewer
+  state: State
+  request: FastifyRequest
+  reply: FastifyReply
+  /** Scheme and host the app reached us at, for absolute addresses. */
+  origin: string
+}
+
+export type ApiHandler = (ctx: ApiContext) => unknown
+
+export interface Api {
+  get(path: string, handler: ApiHandler): void
+  post(path: string, handler: ApiHandler): void
+}
+
+/** The token of an `X-Token: Bearer <token>` header, or null. */
+export function bearerToken(request: FastifyRequest): string | null {
+  const h = request.headers['x-token']
+  const m = typeof h === 'string' ? /^Bearer (\S+)$/.exec(h.trim()) : null
+  return m ? m[1] : null
+}
+
+export function viewerOf(state: State, request: FastifyRequest): { viewer: Viewer | null; tokenSent: boolean } {
+  const token = bearerToken(request)
+  const uid = state.uidOfToken(token)
+  const user = uid === null ? undefined : state.users.get(uid)
+  return { viewer: token && user ? { uid: user.uid, token, user } : null, tokenSent: token !== null }
+}
+
+export const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`
+
+export const isMultipart = (request: FastifyRequest) =>
+  String(request.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/')
+
+/**
+ * Logs the request, then plays the oldest script for `path`, if any. Answers true when
+ * the script has answered (or cut the connection) and the caller must stop.
+ */
+export async function playScript(state: State, path: string, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  state.logRequest({
+    method: request.method,
+    path,
+    query: { ...(request.query as object) },
+    ...(isMultipart(request) ? {} : { body: request.body }),
+    headers: { ...request.headers },
+    at: state.now(),
+  })
+  const script = state.takeScript(path)
+  if (!script) return false
+  if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs))
+  if (script.drop) {
+    reply.hijack()
+    request.raw.socket?.destroy()
+    reply.raw.destroy()
+    return true
+  }
+  if (script.reply === undefined) return false
+  await reply.code(200).send(script.reply)
+  return true
+}
+
+/** Mounts `/api/*` and answers the table built by `register`. */
+export function mountApi(app: FastifyInstance, state: State, register: (api: Api) => void): void {
+  const table = new Map<string, ApiHandler>()
+  const add = (method: string) => (path: string, handler: ApiHandler) => {
+    const key = `${method} ${path.replace(/^\/+/, '')}`
+    if (table.has(key)) throw new Error(`api route registered twice: ${key}`)
+    table.set(key, handler)
+  }
+  register({ get: add('GET'), post: add('POST') })
+  const known = new Set([...table.keys()].map((k) => k.slice(k.indexOf(' ') + 1)))
+
+  app.all('/api/*', async (request, reply) => {
+    const path = (request.params as { '*': string })['*']
+    if (await playScript(state, path, request, reply)) return reply
+    const method = request.method === 'HEAD' ? 'GET' : request.method
+    const handler = table.get(`${method} ${path}`)
+    if (!handler) {
+      const [code, message] = known.has(path)
+        ? [405, `method not allowed: ${request.method} ${path}`]
+        : [404, `unknown api path: ${path}`]
+      return reply.code(code).send({ status: code, message })
+    }
+    const { viewer, tokenSent } = viewerOf(state, request)
+    const ctx: ApiContext = {
+      query: (request.query ?? {}) as Record<string, unknown>,
+      body: (request.body && typeof request.body === 'object' ? request.body : {}) as Record<string, unknown>,
+      viewer,
+      requireViewer() {
+        if (viewer) return viewer
+        throw tokenSent ? fail('登录已过期，请重新登录', SESSION_GONE) : fail('请先登录', NOT_SIGNED_IN)
+      },
+      state,
+      request,
+      reply,
+      origin: originOf(request),
+    }
+    try {
+      const out = await handler(ctx)
+      if (reply.sent) return reply
+      return reply.send(out && typeof out === 'object' && built.has(out) ? out : ok(out ?? null))
+    } catch (err) {
+      if (err instanceof ApiFail) return reply.send(err.toReply())
+      request.log.error({ err, path }, 'api handler failed')
+      return reply.code(500).send({ status: 500, message: 'server error' })
+    }
+  })
+}

@@ -1,0 +1,93 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { SocketHub } from './socket'
+import type { State } from './state'
+
+/** 127.0.0.0/8 and ::1, also in their IPv4-mapped IPv6 forms. */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false
+  const a = address.replace(/^::ffff:/i, '')
+  return a === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(a)
+}
+
+/** 'quibbo/user/info', '/api/quibbo/user/info' and 'api/quibbo/user/info' name one path. */
+export const normalisePath = (p: string) => p.replace(/^\/+/, '').replace(/^api\//, '')
+
+class BadInput extends Error {}
+
+function body(request: FastifyRequest): Record<string, unknown> {
+  const b = request.body
+  if (!b || typeof b !== 'object' || Array.isArray(b)) throw new BadInput('a JSON object body is needed')
+  return b as Record<string, unknown>
+}
+
+function count(v: unknown, name: string, fallback: number): number {
+  if (v === undefined) return fallback
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < 0) throw new BadInput(`${name} must be a whole number >= 0`)
+  return v
+}
+
+/** The tests' handle on the server: scripts, logs, the socket and the clock. Loopback only. */
+export function mountControl(app: FastifyInstance, state: State, hub: SocketHub): void {
+  void app.register(async (c) => {
+    c.addHook('onRequest', async (request, reply) => {
+      if (!isLoopback(request.socket.remoteAddress)) return reply.code(403).send({ error: 'control api is loopback only' })
+    })
+    c.setErrorHandler((err, _request, reply) => {
+      if (err instanceof BadInput) return reply.code(400).send({ error: err.message })
+      const code = (err as { statusCode?: number }).statusCode ?? 500
+      return reply.code(code).send({ error: (err as Error).message })
+    })
+
+    c.post('/reset', async () => {
+      state.reset()
+      hub.reset()
+      return { ok: true }
+    })
+
+    c.post('/reply', async (request) => {
+      const b = body(request)
+      if (typeof b.path !== 'string' || !normalisePath(b.path)) throw new BadInput('path is needed')
+      const drop = b.drop === true
+      const delayMs = count(b.delayMs, 'delayMs', 0)
+      const times = count(b.times, 'times', 1)
+      if (times < 1) throw new BadInput('times must be at least 1')
+      if (!('reply' in b) && !drop && !delayMs) throw new BadInput('give reply, delayMs or drop')
+      const path = normalisePath(b.path)
+      state.addScript(path, { reply: b.reply, delayMs, drop, left: times })
+      return { ok: true, path }
+    })
+
+    c.get('/requests', async (request) => {
+      const q = request.query as { path?: string }
+      const path = q.path ? normalisePath(q.path) : ''
+      return path ? state.requests.filter((r) => r.path === path) : state.requests
+    })
+
+    c.post('/socket/push', async (request) => {
+      const b = body(request)
+      if (b.frame === undefined) throw new BadInput('frame is needed')
+      const uid = b.uid === undefined || b.uid === null ? undefined : Number(b.uid)
+      if (uid !== undefined && !Number.isInteger(uid)) throw new BadInput('uid must be a user id')
+      return { sent: hub.push(b.frame, uid) }
+    })
+
+    c.post('/socket/silence', async (request) => {
+      hub.silent = body(request).on === true
+      return { silent: hub.silent }
+    })
+
+    c.get('/socket/connections', async () => hub.connections())
+
+    c.get('/sms', async (request) => {
+      const phone = (request.query as { phone?: string }).phone
+      return state.sms.filter((s) => !phone || s.phone === phone).reverse()
+    })
+
+    c.post('/clock', async (request) => {
+      const offsetMs = body(request).offsetMs
+      if (typeof offsetMs !== 'number' || !Number.isFinite(offsetMs)) throw new BadInput('offsetMs must be a number')
+      state.clockOffset = offsetMs
+      return { now: state.now() }
+    })
+  }, { prefix: '/__control' })
+}

@@ -1,0 +1,9 @@
+import type { Api } from '../api'
+import { pingRoutes } from './ping'
+import { uploadRoutes } from './upload'
+
+/** Every catalogue family; a new family is one more call here. */
+export function registerRoutes(api: Api): void {
+  pingRoutes(api)
+  uploadRoutes(api)
+}

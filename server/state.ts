@@ -1,0 +1,197 @@
+import { randomBytes, scryptSync, timingSafeEqual, createHash } from 'node:crypto'
+import { discPng } from './seed/pictures'
+import { SEED_PICTURES, SEED_USERS, type SeedUser } from './seed/users'
+import type { UserRecord } from './types'
+
+export interface Seed {
+  users: readonly SeedUser[]
+  pictures: readonly { key: string; rgb: [number, number, number] }[]
+}
+
+export const DEFAULT_SEED: Seed = { users: SEED_USERS, pictures: SEED_PICTURES }
+
+interface Credential {
+  salt: Buffer
+  hash: Buffer
+}
+
+export interface StoredFile {
+  key: string
+  data: Buffer
+  contentType: string
+  hash: string
+}
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: unknown
+  /** Absent for multipart uploads. */
+  body?: unknown
+  headers: Record<string, unknown>
+  at: number
+}
+
+/** One scripted answer for a path: a body, a delay, a cut connection, or a delay then either. */
+export interface Script {
+  reply?: unknown
+  delayMs?: number
+  drop?: boolean
+  left: number
+}
+
+export interface SentSms {
+  phone: string
+  code: string
+  at: number
+}
+
+const REQUEST_LOG_LIMIT = 2000
+const CONTENT_TYPES: Record<string, string> = {
+  png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp',
+  bmp: 'image/bmp', svg: 'image/svg+xml', mp4: 'video/mp4', mov: 'video/quicktime',
+  json: 'application/json', txt: 'text/plain; charset=utf-8',
+}
+
+export function contentTypeOf(name: string): string {
+  const ext = /\.([A-Za-z0-9]+)$/.exec(name)?.[1]?.toLowerCase() ?? ''
+  return CONTENT_TYPES[ext] ?? 'application/octet-stream'
+}
+
+function hashPassword(password: string, salt: Buffer): Buffer {
+  return scryptSync(password.normalize('NFKC'), salt, 32)
+}
+
+function newCredential(password: string): Credential {
+  const salt = randomBytes(16)
+  return { salt, hash: hashPassword(password, salt) }
+}
+
+const newToken = () => randomBytes(24).toString('base64url')
+
+/** Everything the local app server knows, in memory; `reset()` puts the seed back. */
+export class State {
+  users = new Map<number, UserRecord>()
+  /** Password hashes by uid; a phone change needs no rehash. */
+  private credentials = new Map<number, Credential>()
+  /** Login token → uid. */
+  sessions = new Map<string, number>()
+  ossTokens = new Set<string>()
+  files = new Map<string, StoredFile>()
+  /** Newest last. */
+  sms: SentSms[] = []
+  requests: LoggedRequest[] = []
+  scripts = new Map<string, Script[]>()
+  /** Chat frames the socket relayed, oldest first; the history calls read them. */
+  chatLog: Record<string, unknown>[] = []
+  clockOffset = 0
+
+  // The seed as the state keeps it: records, and passwords already hashed.
+  private readonly seedUsers: readonly UserRecord[]
+  private readonly seedCredentials: ReadonlyMap<number, Credential>
+  private readonly seedPictures: readonly { key: string; data: Buffer }[]
+
+  constructor(seed: Seed = DEFAULT_SEED) {
+    this.seedUsers = seed.users.map((u) => structuredClone(u.record))
+    this.seedCredentials = new Map(seed.users.map((u) => [u.record.uid, newCredential(u.password)]))
+    this.seedPictures = seed.pictures.map((p) => ({ key: p.key, data: discPng(p.rgb) }))
+    this.reset()
+  }
+
+  reset(): void {
+    this.users.clear()
+    for (const u of this.seedUsers) this.users.set(u.uid, structuredClone(u))
+    this.credentials = new Map(this.seedCredentials)
+    this.sessions.clear()
+    this.ossTokens.clear()
+    this.files.clear()
+    for (const p of this.seedPictures) this.storeFile(p.key, p.data)
+    this.sms = []
+    this.requests = []
+    this.scripts.clear()
+    this.chatLog = []
+    this.clockOffset = 0
+  }
+
+  /** The server's notion of now, in ms; tests shift it through the control API. */
+  now(): number {
+    return Date.now() + this.clockOffset
+  }
+
+  userByPhone(phone: string): UserRecord | undefined {
+    for (const u of this.users.values()) if (u.phone === phone) return u
+    return undefined
+  }
+
+  setPassword(uid: number, password: string): void {
+    if (!this.users.has(uid)) throw new Error(`no user ${uid}`)
+    this.credentials.set(uid, newCredential(password))
+  }
+
+  /** The uid whose phone and password these are, or null. */
+  verifyPassword(phone: string, password: unknown): number | null {
+    const user = typeof phone === 'string' ? this.userByPhone(phone) : undefined
+    const c = user && this.credentials.get(user.uid)
+    if (!user || !c || typeof password !== 'string') return null
+    return timingSafeEqual(hashPassword(password, c.salt), c.hash) ? user.uid : null
+  }
+
+  startSession(uid: number): string {
+    const token = newToken()
+    this.sessions.set(token, uid)
+    return token
+  }
+
+  endSession(token: string): void {
+    this.sessions.delete(token)
+  }
+
+  /** The uid a login token belongs to, or null. */
+  uidOfToken(token: unknown): number | null {
+    if (typeof token !== 'string' || !token) return null
+    return this.sessions.get(token) ?? null
+  }
+
+  issueOssToken(): string {
+    const token = newToken()
+    this.ossTokens.add(token)
+    return token
+  }
+
+  storeFile(key: string, data: Buffer): StoredFile {
+    const file = {
+      key,
+      data,
+      contentType: contentTypeOf(key),
+      hash: createHash('sha1').update(data).digest('base64url'),
+    }
+    this.files.set(key, file)
+    return file
+  }
+
+  /** In development no SMS leaves the machine: the code is only recorded. */
+  sendSms(phone: string, code: string): void {
+    this.sms.push({ phone, code, at: this.now() })
+  }
+
+  logRequest(r: LoggedRequest): void {
+    this.requests.push(r)
+    if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT)
+  }
+
+  addScript(path: string, s: Script): void {
+    const list = this.scripts.get(path) ?? []
+    list.push(s)
+    this.scripts.set(path, list)
+  }
+
+  /** Takes one use of the oldest script for a path, if any. */
+  takeScript(path: string): Script | undefined {
+    const list = this.scripts.get(path)
+    const s = list?.[0]
+    if (!list || !s) return undefined
+    if (--s.left <= 0) list.shift()
+    if (!list.length) this.scripts.delete(path)
+    return s
+  }
+}

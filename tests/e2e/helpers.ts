@@ -1,0 +1,161 @@
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+
+export const baseUrl = (): string => inject('baseUrl')
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: inject('chromiumPath'),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+}
+
+/** A phone-sized context. */
+export function newPhone(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
+}
+
+/**
+ * One browser for the file, a fresh phone per test, and the server reset before each
+ * test. Call at the top of a test file.
+ */
+export function usePhone(): { browser: () => Browser; newPage: () => Promise<Page> } {
+  let browser: Browser | undefined
+  const contexts: BrowserContext[] = []
+  beforeAll(async () => { browser = await launchBrowser() })
+  afterAll(async () => { await browser?.close() })
+  beforeEach(async () => { await control.reset() })
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((c) => c.close()))
+  })
+  return {
+    browser: () => {
+      if (!browser) throw new Error('the browser is not up yet')
+      return browser
+    },
+    async newPage() {
+      if (!browser) throw new Error('the browser is not up yet')
+      const ctx = await newPhone(browser)
+      contexts.push(ctx)
+      return ctx.newPage()
+    },
+  }
+}
+
+export const pageSection = (page: Page, path: string) => page.locator(`section.kit-page[data-page="${path}"]`)
+
+/** The launch screen has gone (or is fading out and no longer takes taps). */
+export async function launchScreenGone(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const el = document.getElementById('launch')
+      return !el || el.classList.contains('is-gone')
+    },
+    undefined,
+    { polling: 50 },
+  )
+}
+
+function query(q?: string | Record<string, string | number>): string {
+  if (!q) return ''
+  if (typeof q === 'string') return q.replace(/^\?/, '')
+  return new URLSearchParams(Object.entries(q).map(([k, v]) => [k, String(v)])).toString()
+}
+
+/** Starts the app at a page's address and waits until that page is drawn. */
+export async function openPage(page: Page, path: string, q?: string | Record<string, string | number>): Promise<void> {
+  const qs = query(q)
+  // A change of hash alone would not start the app again.
+  if (page.url() !== 'about:blank') await page.goto('about:blank')
+  await page.goto(`${baseUrl()}/#/${path}${qs ? '?' + qs : ''}`)
+  await launchScreenGone(page)
+  await pageSection(page, path).waitFor({ state: 'visible' })
+}
+
+/** The text of the toast on screen, waiting a few seconds for one. */
+export async function toastText(page: Page, timeout = 4000): Promise<string> {
+  const toast = page.locator('.van-toast__text').filter({ visible: true }).first()
+  await toast.waitFor({ state: 'visible', timeout })
+  return (await toast.textContent())?.trim() ?? ''
+}
+
+/**
+ * Moves the page's clock on (install it first: `page.clock.install()` before navigation).
+ * It runs in steps with real pauses between, so socket frames and replies can land.
+ */
+export async function fastForward(page: Page, ms: number, step = 500): Promise<void> {
+  for (let left = ms; left > 0; left -= step) {
+    await page.clock.runFor(Math.min(step, left))
+    await new Promise((r) => setTimeout(r, 15))
+  }
+}
+
+/** Privacy consent stored before the app starts. */
+export async function grantConsent(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (location.protocol.startsWith('http')) localStorage.setItem('app:is_privacy', 'true')
+  })
+}
+
+/** Consent given and onboarding done, so no launch duty opens a page over the test's. */
+export async function quietStart(page: Page): Promise<void> {
+  await grantConsent(page)
+  await page.addInitScript(() => {
+    if (location.protocol.startsWith('http')) localStorage.setItem('app:new_userinfo', JSON.stringify({ sex: 0, role_name: '' }))
+  })
+}
+
+async function call<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${baseUrl()}/__control/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  const data = (await res.json()) as T
+  if (!res.ok) throw new Error(`control ${path}: ${res.status} ${JSON.stringify(data)}`)
+  return data
+}
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, unknown>
+  body?: unknown
+  headers: Record<string, string>
+  at: number
+}
+
+export interface SocketConnection {
+  id: number
+  path: string
+  address: string
+  openedAt: number
+  closedAt: number | null
+  uid: number | null
+  frames: { at: number; frame: unknown; refused?: string }[]
+}
+
+/** The local app server's control API. */
+export const control = {
+  reset: () => call('POST', 'reset', {}),
+  /** The next `times` replies of `/api/<path>` (or 'app/version.json') are `reply`. */
+  scriptReply: (path: string, reply: unknown, times = 1) => call('POST', 'reply', { path, reply, times }),
+  delayReply: (path: string, delayMs: number, times = 1) => call('POST', 'reply', { path, delayMs, times }),
+  /** The next `times` requests of the path get no answer: the connection is cut. */
+  dropReply: (path: string, times = 1) => call('POST', 'reply', { path, drop: true, times }),
+  /** What the app sent, newest last. */
+  requests: (path?: string) => call<LoggedRequest[]>('GET', `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`),
+  socketPush: (uid: number | undefined, frame: unknown) => call<{ sent: number }>('POST', 'socket/push', { uid, frame }),
+  silence: (on: boolean) => call('POST', 'socket/silence', { on }),
+  connections: () => call<SocketConnection[]>('GET', 'socket/connections'),
+  /** SMS codes sent to a phone, newest first. */
+  sms: (phone: string) => call<{ phone: string; code: string; at: number }[]>('GET', `sms?phone=${encodeURIComponent(phone)}`),
+  clock: (offsetMs: number) => call('POST', 'clock', { offsetMs }),
+}

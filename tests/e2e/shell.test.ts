@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest'
+import { ROUTES, WINDOW_DEFAULTS } from '../../src/app/routes'
+import { baseUrl, launchScreenGone, openPage, pageSection, quietStart, toastText, usePhone } from './helpers'
+
+const LAUNCH = 'pages/dating_index/index'
+/** Pages whose drawn title is not their route's (set on load, or an own bar's own heading), as opened bare. */
+const LOADED_TITLES: Record<string, string> = {
+  'pages/com_nodata/index': '门店',
+}
+const TABS: [string, string][] = [
+  ['首页', 'pages/decorate_index/index'],
+  ['商城', 'pages/index/index'],
+  ['门店', 'pages/stores_index/index'],
+  ['我的', 'pages/user/index'],
+]
+
+describe('the app shell', () => {
+  const phone = usePhone()
+
+  const start = async (path = LAUNCH) => {
+    const page = await phone.newPage()
+    await quietStart(page)
+    await openPage(page, path)
+    return page
+  }
+  const tab = (page: import('playwright-core').Page, name: string) => page.getByRole('tab', { name, exact: true })
+
+  it('starts on the pet-friends tab with the middle button selected and four tab entries', async () => {
+    const page = await start()
+    await expect.poll(() => tab(page, '宠友').getAttribute('aria-selected')).toBe('true')
+    for (const [name] of TABS) {
+      await tab(page, name).waitFor({ state: 'visible' })
+      expect(await tab(page, name).getAttribute('aria-selected')).toBe('false')
+    }
+    expect(await page.getByRole('tab').filter({ visible: true }).count()).toBe(5)
+    expect(new URL(page.url()).hash).toBe(`#/${LAUNCH}`)
+  })
+
+  it('switches between the five tab pages', async () => {
+    const page = await start()
+    let shown = LAUNCH
+    for (const [name, path] of TABS) {
+      await tab(page, name).tap()
+      await pageSection(page, path).waitFor({ state: 'visible' })
+      await pageSection(page, shown).waitFor({ state: 'hidden' })
+      expect(await tab(page, name).getAttribute('aria-selected')).toBe('true')
+      expect(await tab(page, '宠友').getAttribute('aria-selected')).toBe('false')
+      shown = path
+    }
+    await tab(page, '宠友').tap()
+    await pageSection(page, LAUNCH).waitFor({ state: 'visible' })
+    await pageSection(page, shown).waitFor({ state: 'hidden' })
+    await expect.poll(() => tab(page, '宠友').getAttribute('aria-selected')).toBe('true')
+  })
+
+  it('opens the page in the address over the launch page, and back returns to it', async () => {
+    const page = await start('pages/users/login/index')
+    expect(await pageSection(page, LAUNCH).count()).toBe(1)
+    await expect.poll(() => page.getByRole('tab').filter({ visible: true }).count()).toBe(0)
+    await page.goBack()
+    await pageSection(page, LAUNCH).waitFor({ state: 'visible' })
+    await pageSection(page, 'pages/users/login/index').waitFor({ state: 'detached' })
+    await expect.poll(() => new URL(page.url()).hash).toBe(`#/${LAUNCH}`)
+  })
+
+  it('opens every registered page by its address with its title', async () => {
+    const page = await phone.newPage()
+    await quietStart(page)
+    const wrong: string[] = []
+    for (const r of ROUTES) {
+      await openPage(page, r.path)
+      const want = LOADED_TITLES[r.path] ?? r.title ?? WINDOW_DEFAULTS.title
+      const section = pageSection(page, r.path)
+      // Pages with their own bar draw the title themselves, as a heading.
+      const title = r.ownBar ? section.locator('h1').first() : section.locator('.kit-titlebar__title')
+      const got = (await title.textContent({ timeout: 2000 }).catch(() => null))?.trim()
+      if (got !== want) wrong.push(`${r.path}: ${JSON.stringify(got)} instead of ${JSON.stringify(want)}`)
+      else if (want && !(await title.isVisible())) wrong.push(`${r.path}: title not visible`)
+    }
+    expect(wrong).toEqual([])
+    expect(ROUTES).toHaveLength(156)
+  }, 180_000)
+
+  it('shows the window default title on a page that has none of its own', async () => {
+    // Every page with the default title draws its own bar; the new-user page is still the
+    // not-yet-open page, whose bar shows the route's title as the system bar would.
+    const untitled = ROUTES.find((r) => r.path === 'pages/users/new_user/index')
+    expect(untitled?.title).toBeUndefined()
+    const page = await start(untitled!.path)
+    await pageSection(page, untitled!.path).getByText('加载中...', { exact: true }).waitFor({ state: 'visible' })
+  })
+
+  it('refuses an unregistered address: the launch page stays and says so', async () => {
+    const page = await phone.newPage()
+    await quietStart(page)
+    await page.goto(`${baseUrl()}/#/pages/nope/index`)
+    await launchScreenGone(page)
+    expect(await toastText(page)).toBe('页面不存在')
+    await pageSection(page, LAUNCH).waitFor({ state: 'visible' })
+    expect(await page.locator('section.kit-page').count()).toBe(1)
+  })
+
+  it('leaves the app on back from a tab page', async () => {
+    const page = await start('pages/user/index')
+    await page.goBack()
+    await page.getByText('应用已关闭', { exact: true }).waitFor({ state: 'visible' })
+    expect(await page.locator('section.kit-page').count()).toBe(0)
+  })
+})
