@@ -104,3 +104,22 @@ describe('shell', () => {
     expect(log.filter((l) => l.startsWith('bottom'))).toEqual(['bottom new_guide/index', 'bottom new_guide/index'])
   })
 })
+
+describe('system title bar', () => {
+  it('shows the window default "加载中..." until a page without a title sets one', async () => {
+    const d = createTestDevice({
+      routes: [{ path: 'pages/a/index', tab: true, ownBar: true }, { path: 'pages/b/index' }],
+      defaults: WINDOW_DEFAULTS,
+    })
+    d.nav.launch()
+    const Page = defineComponent({ setup: () => () => h('p', 'b') })
+    const w = mount(KitShell, { props: { nav: d.kit.nav, tabBar: TAB_BAR, load: async () => Page, iconUrl: () => '' } })
+    await d.kit.nav.navigateTo({ url: '/pages/b/index' })
+    await flushPromises()
+    const title = () => w.get('section[data-page="pages/b/index"] .kit-titlebar__title').text()
+    expect(title()).toBe('加载中...')
+    d.kit.nav.setNavigationBarTitle({ title: '宠物' })
+    await nextTick()
+    expect(title()).toBe('宠物')
+  })
+})
