@@ -1,0 +1,21 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createTestDevice, mountPage } from '@/kit/testing'
+import type { Query } from '@/kit'
+import { ROUTES } from '@/app/routes'
+import NoDataPage from './index.vue'
+
+beforeEach(() => {
+  createTestDevice({ routes: ROUTES })
+})
+
+describe('placeholder page', () => {
+  it.each<[Query, string]>([
+    [{ title: '领养' }, '领养'],
+    [{ title: '' }, '门店'],
+    [{}, '门店'],
+  ])('opened with %j shows the bar title "%s" over the same body', async (query, title) => {
+    const p = await mountPage(NoDataPage, { path: 'pages/com_nodata/index', query })
+    expect(p.ctx.title.value).toBe(title)
+    expect(p.wrapper.text()).toBe('开发小哥哥正在日夜奋战中...')
+  })
+})
