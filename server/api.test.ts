@@ -103,13 +103,13 @@ describe('the control API', () => {
     expect((await app.inject('/api/__ping')).json().status).toBe(200)
   })
 
-  it('logs what the app sent, newest last, filtered by path', async () => {
+  it('logs what the app sent, newest last, filtered by path, secrets redacted', async () => {
     await app.inject({ method: 'POST', url: '/api/quibbo/x?a=1', headers: { 'x-token': 'Bearer t1', 'form-type': 'app' }, payload: { password: 'p' } })
     await app.inject('/api/__ping?page=1')
     await app.inject('/api/__ping?page=2')
     const all = (await control('requests')).json()
     expect(all.map((r: { path: string }) => r.path)).toEqual(['quibbo/x', '__ping', '__ping'])
-    expect(all[0]).toMatchObject({ method: 'POST', query: { a: '1' }, body: { password: 'p' }, headers: { 'x-token': 'Bearer t1', 'form-type': 'app' } })
+    expect(all[0]).toMatchObject({ method: 'POST', query: { a: '1' }, body: { password: '[redacted]' }, headers: { 'x-token': 'Bearer t1', 'form-type': 'app' } })
     const pings = (await control('requests?path=__ping')).json()
     expect(pings.map((r: { query: { page: string } }) => r.query.page)).toEqual(['1', '2'])
   })

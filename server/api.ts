@@ -78,6 +78,17 @@ export function viewerOf(state: State, request: FastifyRequest): { viewer: Viewe
 
 export const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`
 
+// Passwords, SMS codes, captcha answers and login credentials never enter the log: the key
+// stays so a test can see the field was sent.
+const SECRET = /pass|pwd|captcha|sms|^code$|^verify/i
+export function redactSecrets<T>(v: T): T {
+  if (Array.isArray(v)) return v.map(redactSecrets) as T
+  if (!v || typeof v !== 'object') return v
+  const out: Record<string, unknown> = {}
+  for (const [k, val] of Object.entries(v)) out[k] = SECRET.test(k) && val !== '' && val != null ? '[redacted]' : redactSecrets(val)
+  return out as T
+}
+
 export const isMultipart = (request: FastifyRequest) =>
   String(request.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/')
 
@@ -89,8 +100,8 @@ export async function playScript(state: State, path: string, request: FastifyReq
   state.logRequest({
     method: request.method,
     path,
-    query: { ...(request.query as object) },
-    ...(isMultipart(request) ? {} : { body: request.body }),
+    query: redactSecrets({ ...(request.query as object) }),
+    ...(isMultipart(request) ? {} : { body: redactSecrets(request.body) }),
     headers: { ...request.headers },
     at: state.now(),
   })

@@ -1,14 +1,21 @@
 import { randomBytes, scryptSync, timingSafeEqual, createHash } from 'node:crypto'
 import { discPng } from './seed/pictures'
 import { SEED_PICTURES, SEED_USERS, type SeedUser } from './seed/users'
+import { SEED_LINKED_PICTURES, SEED_LINKED_USERS, SEED_LINKS } from './seed/accounts'
 import type { UserRecord } from './types'
 
 export interface Seed {
   users: readonly SeedUser[]
   pictures: readonly { key: string; rgb: [number, number, number] }[]
+  /** Pairs of linked accounts. */
+  links?: readonly (readonly [number, number])[]
 }
 
-export const DEFAULT_SEED: Seed = { users: SEED_USERS, pictures: SEED_PICTURES }
+export const DEFAULT_SEED: Seed = {
+  users: [...SEED_USERS, ...SEED_LINKED_USERS],
+  pictures: [...SEED_PICTURES, ...SEED_LINKED_PICTURES],
+  links: SEED_LINKS,
+}
 
 interface Credential {
   salt: Buffer
@@ -67,7 +74,7 @@ function newCredential(password: string): Credential {
   return { salt, hash: hashPassword(password, salt) }
 }
 
-const newToken = () => randomBytes(24).toString('base64url')
+const newToken = () => randomBytes(32).toString('hex')
 
 /** Everything the local app server knows, in memory; `reset()` puts the seed back. */
 export class State {
@@ -85,6 +92,8 @@ export class State {
   /** Chat frames the socket relayed, oldest first; the history calls read them. */
   chatLog: Record<string, unknown>[] = []
   clockOffset = 0
+  /** Codes, captchas, linked accounts and the rest of the account routes. */
+  readonly accounts: Accounts
 
   // The seed as the state keeps it: records, and passwords already hashed.
   private readonly seedUsers: readonly UserRecord[]
@@ -95,6 +104,7 @@ export class State {
     this.seedUsers = seed.users.map((u) => structuredClone(u.record))
     this.seedCredentials = new Map(seed.users.map((u) => [u.record.uid, newCredential(u.password)]))
     this.seedPictures = seed.pictures.map((p) => ({ key: p.key, data: discPng(p.rgb) }))
+    this.accounts = new Accounts(() => this.now(), seed.links ?? [])
     this.reset()
   }
 
@@ -111,6 +121,7 @@ export class State {
     this.scripts.clear()
     this.chatLog = []
     this.clockOffset = 0
+    this.accounts.reset()
   }
 
   /** The server's notion of now, in ms; tests shift it through the control API. */
@@ -119,6 +130,8 @@ export class State {
   }
 
   userByPhone(phone: string): UserRecord | undefined {
+    // Accounts without a phone must never match an empty one.
+    if (!phone) return undefined
     for (const u of this.users.values()) if (u.phone === phone) return u
     return undefined
   }
@@ -193,5 +206,110 @@ export class State {
     if (--s.left <= 0) list.shift()
     if (!list.length) this.scripts.delete(path)
     return s
+  }
+}
+
+// ---------------------------------------------------------------------------------------
+// Accounts: SMS codes, picture captchas, linked accounts, outside logins, invitations and
+// certification requests. Kept apart from the core state; `State.reset()` resets it too.
+// ---------------------------------------------------------------------------------------
+
+export const SMS_CODE_TTL_MS = 5 * 60_000
+export const CAPTCHA_TTL_MS = 5 * 60_000
+/** Wrong tries after which a code is dropped, so six digits cannot be guessed through. */
+export const SMS_WRONG_TRIES = 5
+const CAPTCHA_LIMIT = 1000
+
+export type CodeCheck = 'ok' | 'wrong' | 'expired'
+
+export interface Certification {
+  name: string
+  card_id: string
+  card_img1: string
+  card_img2: string
+  user_img: string
+  status: 'pending'
+  at: number
+}
+
+export class Accounts {
+  /** The last code sent to each phone. */
+  private codes = new Map<string, { code: string; expires: number; wrong: number }>()
+  private captchas = new Map<string, { answer: string; expires: number }>()
+  private links = new Map<number, Set<number>>()
+  /** "<provider>:<id>" → uid of the account that outside login created. */
+  outside = new Map<string, number>()
+  /** uid → the uid of the user who invited them. */
+  spreads = new Map<number, number>()
+  certifications = new Map<number, Certification>()
+
+  constructor(
+    private readonly now: () => number,
+    private readonly seedLinks: readonly (readonly [number, number])[],
+  ) {
+    this.reset()
+  }
+
+  reset(): void {
+    this.codes.clear()
+    this.captchas.clear()
+    this.links.clear()
+    for (const [a, b] of this.seedLinks) this.link(a, b)
+    this.outside.clear()
+    this.spreads.clear()
+    this.certifications.clear()
+  }
+
+  /** Remembers a new code for a phone; an earlier one stops working. */
+  rememberSmsCode(phone: string, code: string): void {
+    this.codes.set(phone, { code, expires: this.now() + SMS_CODE_TTL_MS, wrong: 0 })
+  }
+
+  /** Checks a code for a phone; a right one is used up unless `keep`. */
+  checkSmsCode(phone: string, code: unknown, keep = false): CodeCheck {
+    const entry = this.codes.get(phone)
+    if (!entry) return 'wrong'
+    if (this.now() >= entry.expires) {
+      this.codes.delete(phone)
+      return 'expired'
+    }
+    if (typeof code !== 'string' || code !== entry.code) {
+      if (++entry.wrong >= SMS_WRONG_TRIES) this.codes.delete(phone)
+      return 'wrong'
+    }
+    if (!keep) this.codes.delete(phone)
+    return 'ok'
+  }
+
+  rememberCaptcha(key: string, answer: string): void {
+    const now = this.now()
+    for (const [k, c] of this.captchas) if (c.expires <= now) this.captchas.delete(k)
+    // Oldest first: nobody keeps a thousand captchas open.
+    while (this.captchas.size >= CAPTCHA_LIMIT) this.captchas.delete(this.captchas.keys().next().value as string)
+    this.captchas.set(key, { answer: answer.toUpperCase(), expires: now + CAPTCHA_TTL_MS })
+  }
+
+  /** Right answer, any case, before it lapses; either way the captcha is spent. */
+  checkCaptcha(key: string, answer: string): boolean {
+    const c = this.captchas.get(key)
+    this.captchas.delete(key)
+    return !!c && c.expires > this.now() && c.answer === answer.trim().toUpperCase()
+  }
+
+  link(a: number, b: number): void {
+    if (a === b) return
+    for (const [x, y] of [[a, b], [b, a]]) {
+      const set = this.links.get(x) ?? new Set<number>()
+      set.add(y)
+      this.links.set(x, set)
+    }
+  }
+
+  isLinked(a: number, b: number): boolean {
+    return this.links.get(a)?.has(b) ?? false
+  }
+
+  linkedTo(uid: number): number[] {
+    return [...(this.links.get(uid) ?? [])]
   }
 }

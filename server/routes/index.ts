@@ -1,4 +1,6 @@
 import type { Api } from '../api'
+import { accountRoutes } from './account'
+import { miscRoutes } from './misc'
 import { pingRoutes } from './ping'
 import { uploadRoutes } from './upload'
 
@@ -6,4 +8,6 @@ import { uploadRoutes } from './upload'
 export function registerRoutes(api: Api): void {
   pingRoutes(api)
   uploadRoutes(api)
+  accountRoutes(api)
+  miscRoutes(api)
 }
