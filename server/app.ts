@@ -8,6 +8,7 @@ import { mountApi, playScript } from './api'
 import { mountControl } from './control'
 import { MAX_UPLOAD_BYTES, mountOss } from './oss'
 import { registerRoutes } from './routes'
+import { mountSiteFiles } from './site'
 import { SocketHub } from './socket'
 import { DEFAULT_SEED, State, type Seed } from './state'
 
@@ -69,6 +70,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   mountControl(app, state, hub)
   mountOss(app, state)
   hub.mount(app)
+  mountSiteFiles(app)
 
   app.get('/app/version.json', async (request, reply) => {
     if (await playScript(state, 'app/version.json', request, reply)) return reply

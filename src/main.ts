@@ -1,4 +1,4 @@
-import { createPinia } from 'pinia'
+import { createPinia, setActivePinia } from 'pinia'
 import '@/static/styles/base.css'
 import { installKit, registerApp } from '@/kit'
 import { bootWebShell, createWebKit } from '@/kit/web'
@@ -6,6 +6,7 @@ import { Application } from '@/app/application'
 import { MANIFEST } from '@/app/manifest'
 import { loadPage } from '@/app/pages'
 import { ROUTES, TAB_BAR, WINDOW_DEFAULTS } from '@/app/routes'
+import { useAppStore } from '@/store/app'
 
 const tabIcons = import.meta.glob('./static/images/tab/*.png', { eager: true, query: '?url', import: 'default' }) as Record<string, string>
 
@@ -20,6 +21,9 @@ async function start() {
   // The login token must be back before anything asks for it.
   await kit.secure.ready()
   const pinia = createPinia()
+  setActivePinia(pinia)
+  // The store restores the login before the application object reads it.
+  useAppStore()
   const app = new Application()
   registerApp(app)
   bootWebShell({
@@ -31,7 +35,9 @@ async function start() {
       vue.use(pinia)
       app.onLaunch()
     },
+    onAppUnload: () => app.onUnload(),
   })
+  app.onStart()
 }
 
 void start()

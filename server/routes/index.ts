@@ -1,5 +1,6 @@
 import type { Api } from '../api'
 import { accountRoutes } from './account'
+import { configRoutes } from './config'
 import { miscRoutes } from './misc'
 import { pingRoutes } from './ping'
 import { uploadRoutes } from './upload'
@@ -10,4 +11,5 @@ export function registerRoutes(api: Api): void {
   uploadRoutes(api)
   accountRoutes(api)
   miscRoutes(api)
+  configRoutes(api)
 }

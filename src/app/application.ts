@@ -1,13 +1,227 @@
-import { kit } from '@/kit'
+import { watch } from 'vue'
+import { getApp, kit } from '@/kit'
+import { getconfig } from '@/api/site'
+import { getChatNew } from '@/libs/chat'
+import { SocketBinding, UserSocket } from '@/libs/socket'
+import { useAppStore } from '@/store/app'
+import type { ModuleSwitch, SiteConfig } from '@/types'
+import { UPDATE_URL } from './config'
+import { hotUpdate } from './update'
+
+export const GLOBAL_DATA = 'GLOBAL_DATA'
+export const SUBSCRIBE_MESSAGE = 'SUBSCRIBE_MESSAGE'
+export const LAUNCH_PAGE = '/pages/dating_index/index'
+export const WATCHDOG_TICK_MS = 2000
+/** More than four missed keep-alives and the socket counts as dead. */
+export const WATCHDOG_LIMIT_MS = 4 * WATCHDOG_TICK_MS
+
+/** The app-wide record pages read through the running app. */
+export interface GlobalData {
+  user_socket: UserSocket | null
+  last_heart_beat: number
+  statusBarHeight: number | string
+  navHeight?: number
+  uid: number | string
+  isLogin: boolean
+  userInfo: Record<string, unknown>
+  MyMenus: unknown[]
+  fid: string
+  time_ws: string
+  bitmap: unknown
+  bitmap1: unknown
+  login_logo?: string
+  modular_show: ModuleSwitch[]
+  balance_func_status: number | string
+  recharge_switch: number | string
+  hide_mer_status: number | string
+  mer_intention_open?: number | string
+  routine_logo: string
+  site_logo: string
+  site_name: string
+  store_user_min_recharge: number | string
+  yue_pay_status: number | string
+  alipay_open: number | string
+  sys_intention_agree?: string
+  mer_location?: number | string
+  arrival_notice: number | string
+  auto_arrival: number | string
+  spid: number
+  code: number
+  barView: unknown
+  [key: string]: unknown
+}
+
+export function defaultGlobalData(): GlobalData {
+  return {
+    user_socket: null,
+    last_heart_beat: 0,
+    statusBarHeight: 0,
+    uid: '',
+    isLogin: false,
+    userInfo: {},
+    MyMenus: [],
+    fid: '',
+    time_ws: '',
+    bitmap: null,
+    bitmap1: null,
+    modular_show: [],
+    balance_func_status: 0,
+    recharge_switch: 0,
+    hide_mer_status: 0,
+    routine_logo: '',
+    site_logo: '',
+    site_name: '',
+    store_user_min_recharge: 0,
+    yue_pay_status: 0,
+    alipay_open: 0,
+    arrival_notice: 0,
+    auto_arrival: 0,
+    spid: 0,
+    code: 0,
+    barView: null,
+  }
+}
+
+/** Site switches copied into the global data, in this order: [from the configuration, into the global data]. */
+const COPIED: readonly (readonly [keyof SiteConfig, string])[] = [
+  ['balance_func_status', 'balance_func_status'],
+  ['recharge_switch', 'recharge_switch'],
+  ['routine_logo', 'routine_logo'],
+  ['site_logo', 'site_logo'],
+  ['login_logo', 'login_logo'],
+  ['site_name', 'site_name'],
+  ['store_user_min_recharge', 'store_user_min_recharge'],
+  ['yue_pay_status', 'yue_pay_status'],
+  ['sys_intention_agree', 'sys_intention_agree'],
+  ['mer_intention_open', 'mer_intention_open'],
+  ['alipay_open', 'alipay_open'],
+  ['hide_mer_status', 'hide_mer_status'],
+  ['mer_location', 'mer_location'],
+  ['procudt_increase_status', 'arrival_notice'],
+  ['sys_extension_type', 'auto_arrival'],
+  ['modular_show', 'modular_show'],
+]
+
+/** Each switch's key to its `is_show`; a later entry with the same key wins. */
+export function modularShowObj(list: readonly ModuleSwitch[]): Record<string, string | number> {
+  if (!Array.isArray(list)) throw new TypeError('the configuration has no modular_show list')
+  const out: Record<string, string | number> = {}
+  for (const m of list) out[m.key] = m.is_show
+  return out
+}
+
+export interface ApplicationOptions {
+  /** The version document's address; a deployment value. */
+  updateUrl?: string
+}
 
 /** The application object: exists once for the life of the app. */
 export class Application {
-  globalData: Record<string, unknown> = {}
+  globalData: GlobalData = defaultGlobalData()
+  /** The user's tie to the socket, sent again on every new connection. */
+  readonly binding = new SocketBinding()
+  private watchdog: number | undefined
+  private started = false
 
+  constructor(private readonly options: ApplicationOptions = {}) {}
+
+  /** Launch, once: update check, screen measures, site configuration, the middle button. */
   onLaunch(): void {
-    kit().nav.onMidButtonTap(() => {
+    const k = kit()
+    void this.hotUpdate()
+    try {
+      this.globalData.statusBarHeight = k.system.getSystemInfoSync().statusBarHeight + 'px'
+    } catch (err) {
+      console.error('[app] no system information', err)
+    }
+    this.globalData.uid = useAppStore().uid ?? ''
+    k.system.getSystemInfo().then(
+      (info) => { this.globalData.navHeight = info.statusBarHeight * (750 / info.windowWidth) + 91 },
+      () => {},
+    )
+    getconfig().then((reply) => this.takeConfig(reply?.data), () => {})
+    k.nav.onMidButtonTap(() => {
       console.log('点击了tabbar中间按键')
-      void kit().nav.switchTab({ url: '/pages/dating_index/index' })
+      void k.nav.switchTab({ url: LAUNCH_PAGE }).catch(() => {})
     })
   }
+
+  /** Start-up, once, right after launch: live messages, the watchdog, the socket. */
+  onStart(): void {
+    if (this.started) return
+    this.started = true
+    const k = kit()
+    const store = useAppStore()
+    k.events.$on('received_mes', () => { void getChatNew() })
+    k.events.$on('heart_beat', () => { this.globalData.last_heart_beat = k.clock.now() })
+    // A signed-out device must not tie the next connection to the former user.
+    watch(() => store.token, (token) => { if (!token) this.binding.forget() })
+    this.start_heart_beat_check()
+    this.wsStart()
+  }
+
+  onUnload(): void {
+    this.wsEnd()
+  }
+
+  hotUpdate() {
+    return hotUpdate(this.options.updateUrl ?? UPDATE_URL).catch((err) => {
+      console.error('[update]', err)
+      return 'no-document' as const
+    })
+  }
+
+  start_heart_beat_check(): void {
+    const clock = kit().clock
+    this.globalData.last_heart_beat = clock.now()
+    clock.clearInterval(this.watchdog)
+    this.watchdog = clock.setInterval(() => {
+      const last = this.globalData.last_heart_beat
+      if (last > 0 && clock.now() - last > WATCHDOG_LIMIT_MS) {
+        this.globalData.last_heart_beat = clock.now()
+        this.wsEnd()
+        this.wsStart()
+      }
+    }, WATCHDOG_TICK_MS)
+  }
+
+  wsStart(): void {
+    try {
+      this.globalData.user_socket = new UserSocket(this.binding)
+    } catch (err) {
+      // The watchdog tries again after its limit.
+      console.error('[app] the user socket could not be opened', err)
+    }
+  }
+
+  wsEnd(): void {
+    this.globalData.user_socket?.onClose()
+  }
+
+  private takeConfig(data: unknown): void {
+    try {
+      const k = kit()
+      const config = data as SiteConfig
+      config.modular_show_obj = modularShowObj(config.modular_show)
+      k.events.$emit('update', config)
+      k.storage.setStorageSync(GLOBAL_DATA, config)
+      const g = this.globalData as Record<string, unknown>
+      for (const [from, to] of COPIED) {
+        // A switch the server leaves out keeps its default.
+        if (config[from] !== undefined) g[to] = config[from]
+      }
+      try {
+        k.storage.setStorageSync(SUBSCRIBE_MESSAGE, config.tempid)
+      } catch {
+        // the message templates are only a nicety
+      }
+    } catch {
+      // The configuration is optional: pages fall back to the defaults.
+    }
+  }
+}
+
+/** The running app's global data, as pages reach it. */
+export function appGlobalData(): GlobalData {
+  return getApp<{ globalData: GlobalData }>().globalData
 }

@@ -187,6 +187,8 @@ export interface Media {
   saveImageToPhotosAlbum(opts: { filePath: string }): Promise<void>
   /** The original name of a kit file path, for keys and extensions. */
   fileName(path: string): string
+  /** The SHA-256 digest of a kit file's bytes, lowercase hex. */
+  fileSha256(path: string): Promise<string>
 }
 
 export interface Coordinates {

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { TEMPLATE_PATHS } from '../../src/api/templatePaths'
 
 export const baseUrl = (): string => inject('baseUrl')
 
@@ -158,4 +159,36 @@ export const control = {
   /** SMS codes sent to a phone, newest first. */
   sms: (phone: string) => call<{ phone: string; code: string; at: number }[]>('GET', `sms?phone=${encodeURIComponent(phone)}`),
   clock: (offsetMs: number) => call('POST', 'clock', { offsetMs }),
+}
+
+/**
+ * A login stored as the app keeps it (the token in the kit's credential database, the
+ * user id in local storage) before the app first starts in this tab. A reload after a
+ * sign-out does not bring it back.
+ */
+export async function storeLogin(page: Page, token: string, uid: number): Promise<void> {
+  await page.addInitScript(([token, uid]) => {
+    if (!location.protocol.startsWith('http') || sessionStorage.getItem('e2e:login-stored')) return
+    sessionStorage.setItem('e2e:login-stored', '1')
+    localStorage.setItem('app:UID', JSON.stringify(uid))
+    const open = indexedDB.open('kit-secure', 1)
+    open.onupgradeneeded = () => open.result.createObjectStore('kv')
+    open.onsuccess = () => {
+      open.result.transaction('kv', 'readwrite').objectStore('kv').put(token, 'LOGIN_STATUS_TOKEN')
+    }
+  }, [token, uid] as const)
+}
+
+/** Signs in through the server's password login and stores that login before the app starts. */
+export async function signInAs(page: Page, phone: string, password: string): Promise<{ token: string; uid: number }> {
+  const res = await fetch(`${baseUrl()}/api/${TEMPLATE_PATHS.loginH5.path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ account: phone, password }),
+  })
+  const body = (await res.json()) as { status: number; message?: string; data?: { token: string; user: { uid: number } } }
+  if (body.status !== 200 || !body.data) throw new Error(`sign-in of ${phone} refused: ${body.message ?? res.status}`)
+  const login = { token: body.data.token, uid: body.data.user.uid }
+  await storeLogin(page, login.token, login.uid)
+  return login
 }

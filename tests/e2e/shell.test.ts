@@ -6,6 +6,10 @@ const LAUNCH = 'pages/dating_index/index'
 /** Pages whose drawn title is not their route's (set on load, or an own bar's own heading), as opened bare. */
 const LOADED_TITLES: Record<string, string> = {
   'pages/com_nodata/index': '门店',
+  'pages/privacy/index': '温馨提示',
+  'pages/new_guide/index': '欢迎来到Quibbo',
+  'pages/new_role/index': '请选择您的角色',
+  'pages/users/new_role/index': '请选择您的角色',
 }
 const TABS: [string, string][] = [
   ['首页', 'pages/decorate_index/index'],

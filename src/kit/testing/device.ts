@@ -3,6 +3,7 @@ import { installKit, registerApp } from '../index'
 import { createEventBus } from '../events'
 import { Navigator } from '../nav/navigator'
 import { RouteTable, type RouteDef, type WindowDefaults } from '../nav/routes'
+import { sha256Hex } from '../digest'
 import { NavService } from '../nav/service'
 import {
   CancelledError, NotAvailableError, StorageError, TransportError,
@@ -207,6 +208,8 @@ export interface TestDevice {
   /** The pictures the next chooseImage answers. */
   pictures: ChosenFile[]
   files: Map<string, { name: string }>
+  /** The bytes of kit files (downloads, pictures) a test gives; fileSha256 reads them. */
+  fileData: Map<string, Uint8Array | string>
   location: Outcome<{ latitude: number; longitude: number }>
   pushId: Outcome<string>
   share: { outcome: Outcome<void>; cards: ShareCard[] }
@@ -237,9 +240,10 @@ export function createTestDevice(o: TestKitOptions = {}): TestDevice {
     screenWidth: 375, screenHeight: 812, pixelRatio: 2, ...o.system,
   }
   const files = new Map<string, { name: string }>()
+  const fileData = new Map<string, Uint8Array | string>()
   let fileNo = 0
   const d: TestDevice = {
-    storage, secure, http, ui, sockets, system, files, nav,
+    storage, secure, http, ui, sockets, system, files, fileData, nav,
     pictures: [],
     location: { ok: true, value: { latitude: 30.27, longitude: 120.15 } },
     pushId: { ok: true, value: 'cid-test' },
@@ -281,6 +285,11 @@ export function createTestDevice(o: TestKitOptions = {}): TestDevice {
       async getImageInfo({ src }) { return { width: 750, height: 750, path: src } },
       async saveImageToPhotosAlbum({ filePath }) { d.album.push(filePath) },
       fileName: (path) => files.get(path)?.name ?? path.split('/').pop() ?? '',
+      async fileSha256(path) {
+        const data = fileData.get(path)
+        if (data === undefined) throw new TransportError('file', `no such file ${path}`)
+        return sha256Hex(typeof data === 'string' ? new TextEncoder().encode(data) : data)
+      },
     },
     canvas: {
       create(width, height) {

@@ -103,6 +103,8 @@ export interface BootOptions {
   iconUrl: (name: string) => string
   /** Called with the Vue app before it mounts (stores, plugins). */
   setup?: (app: App) => void
+  /** The app is closing: its window is being left or unloaded. */
+  onAppUnload?: () => void
 }
 
 /** Mounts the shell, opens the entry page and the page named by the address, if any. */
@@ -121,6 +123,8 @@ export function bootWebShell(b: BootOptions): App {
   nav.launch()
   app.mount('#app-frame')
   syncHistory(b.kit)
+  const unload = b.onAppUnload
+  if (unload) window.addEventListener('pagehide', () => unload())
   if (wanted) {
     const { path } = parseUrl(wanted)
     const route = nav.routes.get(path)

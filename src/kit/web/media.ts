@@ -1,4 +1,5 @@
-import { CancelledError, NotAvailableError, type ChosenFile, type Media } from '../types'
+import { sha256Hex } from '../digest'
+import { CancelledError, NotAvailableError, TransportError, type ChosenFile, type Media } from '../types'
 import { getFile, registerFile } from './files'
 
 function pick(accept: string, multiple: boolean, capture: boolean): Promise<File[]> {
@@ -66,6 +67,11 @@ export function createWebMedia(): Media {
     },
     fileName(path) {
       return getFile(path)?.name ?? decodeURIComponent(path.split(/[/?#]/).filter(Boolean).pop() ?? '')
+    },
+    async fileSha256(path) {
+      const file = getFile(path)
+      if (!file) throw new TransportError('file', `no such file ${path}`)
+      return sha256Hex(await file.blob.arrayBuffer())
     },
   }
 }
