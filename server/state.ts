@@ -83,6 +83,8 @@ export class State {
   private credentials = new Map<number, Credential>()
   /** Login token → uid. */
   sessions = new Map<string, number>()
+  /** Push client id by uid. */
+  pushCids = new Map<number, string>()
   ossTokens = new Set<string>()
   files = new Map<string, StoredFile>()
   /** Newest last. */
@@ -113,6 +115,7 @@ export class State {
     for (const u of this.seedUsers) this.users.set(u.uid, structuredClone(u))
     this.credentials = new Map(this.seedCredentials)
     this.sessions.clear()
+    this.pushCids.clear()
     this.ossTokens.clear()
     this.files.clear()
     for (const p of this.seedPictures) this.storeFile(p.key, p.data)

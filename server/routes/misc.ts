@@ -47,6 +47,13 @@ export function miscRoutes(api: Api): void {
     return { data: { ...found } }
   })
 
+  // The push client id of the viewer's device, kept for the pushes a real server would send.
+  api.post('quibbo/user/setUserPushCid', ({ body, requireViewer, state }) => {
+    const me = requireViewer()
+    state.pushCids.set(me.uid, typeof body.cid === 'string' ? body.cid : '')
+    return null
+  })
+
   api.get('quibbo/circle/temp_key', uploadToken)
   api.post('quibbo/circle/temp_key', uploadToken)
 }

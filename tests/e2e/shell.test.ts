@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ROUTES, WINDOW_DEFAULTS } from '../../src/app/routes'
-import { baseUrl, launchScreenGone, openPage, pageSection, quietStart, toastText, usePhone } from './helpers'
+import { baseUrl, launchScreenGone, openPage, pageSection, quietStart, signInAs, toastText, usePhone } from './helpers'
 
 const LAUNCH = 'pages/dating_index/index'
 /** Pages whose drawn title is not their route's (set on load, or an own bar's own heading), as opened bare. */
@@ -10,6 +10,7 @@ const LOADED_TITLES: Record<string, string> = {
   'pages/new_guide/index': '欢迎来到Quibbo',
   'pages/new_role/index': '请选择您的角色',
   'pages/users/new_role/index': '请选择您的角色',
+  'pages/users/login/index': '用户登录',
 }
 const TABS: [string, string][] = [
   ['首页', 'pages/decorate_index/index'],
@@ -70,6 +71,8 @@ describe('the app shell', () => {
   it('opens every registered page by its address with its title', async () => {
     const page = await phone.newPage()
     await quietStart(page)
+    // Signed in, so the account pages show themselves instead of sending the user to log in.
+    await signInAs(page, '13800000001', 'quibbo123')
     const wrong: string[] = []
     for (const r of ROUTES) {
       await openPage(page, r.path)
@@ -77,7 +80,7 @@ describe('the app shell', () => {
       const section = pageSection(page, r.path)
       // Pages with their own bar draw the title themselves, as a heading.
       const title = r.ownBar ? section.locator('h1').first() : section.locator('.kit-titlebar__title')
-      const got = (await title.textContent({ timeout: 2000 }).catch(() => null))?.trim()
+      const got = (await title.textContent({ timeout: want ? 2000 : 300 }).catch(() => null))?.trim() ?? (want ? undefined : '')
       if (got !== want) wrong.push(`${r.path}: ${JSON.stringify(got)} instead of ${JSON.stringify(want)}`)
       else if (want && !(await title.isVisible())) wrong.push(`${r.path}: title not visible`)
     }

@@ -1,0 +1,156 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { createTestDevice, apiPath, type TestDevice } from '@/kit/testing'
+import { ROUTES } from '@/app/routes'
+import { useAppStore } from '@/store/app'
+import { demoUser, loginReply, okReply, paths, refusal, sentTo, topPath } from '@/libs/signin.testing'
+import { $Cache } from './cache'
+import {
+  completeLogin, completeRegistration, maskPhone, PET_FRIENDS_TAB, refreshProfile, returnTo,
+} from './loginFlow'
+
+let d: TestDevice
+
+beforeEach(async () => {
+  d = createTestDevice({ routes: ROUTES })
+  setActivePinia(createPinia())
+  d.nav.launch()
+  await d.nav.navigateTo({ url: '/pages/users/login/index' })
+})
+
+const stored = (key: string) => d.storage.getStorageSync(key)
+
+describe('the return rule', () => {
+  it.each([
+    ['the login page itself', '/pages/users/login/index?x=1', 'pages/dating_index/index', 1],
+    ['the me tab with a query', '/pages/user/index?from=deck', 'pages/user/index', 1],
+    ['the mall tab', '/pages/index/index', 'pages/index/index', 1],
+    ['the pet-friends tab', PET_FRIENDS_TAB, 'pages/dating_index/index', 1],
+  ])('%s switches to %s', async (_case, url, tab, depth) => {
+    await returnTo(url)
+    expect(topPath(d)).toBe(tab)
+    expect(d.nav.getCurrentPages()).toHaveLength(depth)
+  })
+
+  it('opens any other page over the login page, with its query', async () => {
+    await returnTo('/pages/circle_index/index?id=3&name=%E5%B9%BF')
+    const pages = d.nav.getCurrentPages()
+    expect(pages.map((p) => p.route).slice(-2)).toEqual(['pages/users/login/index', 'pages/circle_index/index'])
+    expect(pages[pages.length - 1].options).toEqual({ id: '3', name: '广' })
+  })
+})
+
+describe('the common ending of a login', () => {
+  beforeEach(() => {
+    d.http.reply('user', okReply(demoUser()))
+    d.http.reply('user/edit', okReply(null, '修改成功'))
+    d.http.reply('quibbo/user/setUserPushCid', okReply())
+  })
+  // The profile refresh runs for a signed-in user only.
+  const signedIn = () => useAppStore().LOGIN({ token: 'tok-0' })
+
+  it('stores the login, fetches and saves the profile, registers the push id, and keeps the record', async () => {
+    useAppStore().SET_PUSHCID('cid-test')
+    $Cache.set('login_back_url', '/pages/circle_index/index?id=3')
+    d.storage.setStorageSync('new_userinfo', { sex: 2, role_name: '猫奴' })
+    const user = demoUser({ uid: 42 })
+
+    const back = completeLogin(loginReply(user).data, PET_FRIENDS_TAB)
+
+    const store = useAppStore()
+    expect(back).toBe('/pages/circle_index/index?id=3')
+    expect(stored('login_back_url')).toBe('')
+    expect([store.token, store.uid, store.userRecord]).toEqual(['tok-1', 42, user])
+    expect(d.secure.get('LOGIN_STATUS_TOKEN')).toBe('tok-1')
+    expect(stored('UID')).toBe(42)
+    // The push id goes right after the record request, before its answer.
+    expect(paths(d)).toEqual(['user', 'quibbo/user/setUserPushCid'])
+    expect(sentTo(d, 'quibbo/user/setUserPushCid')).toEqual([{ cid: 'cid-test' }])
+    expect(d.http.log[0].header?.['X-Token']).toBe('Bearer tok-1')
+
+    await flushPromises()
+    expect(paths(d)).toEqual(['user', 'quibbo/user/setUserPushCid', 'user/edit', 'user'])
+    expect(sentTo(d, 'user/edit')).toEqual([{
+      avatar: '/a.png', nickname: '阿宝', birthday: '1995-06-18', sex: 2, area_code: '310000', user_role: '猫奴',
+    }])
+    expect(stored('chat_userinfo')).toEqual({
+      nickname: '阿宝', avatar: '/a.png', uid: 7, sex: 1, birthday: '1995-06-18', area_code: '310000',
+    })
+    expect(stored('user_data')).toEqual(demoUser())
+  })
+
+  it('answers the road default when nothing, or no registered page, was remembered', () => {
+    expect(completeLogin(loginReply().data, PET_FRIENDS_TAB)).toBe(PET_FRIENDS_TAB)
+    $Cache.set('login_back_url', '/pages/nowhere/index')
+    expect(completeLogin(loginReply().data, '/pages/index/index')).toBe('/pages/index/index')
+    expect(stored('login_back_url')).toBe('')
+  })
+
+  it.each([
+    ['no onboarding choice', undefined, { sex: 1, user_role: '资深养宠' }],
+    ['a choice of no sex and no role', { sex: 0, role_name: '' }, { sex: 1, user_role: '资深养宠' }],
+    ['a choice of sex and role', { sex: 2, role_name: '猫奴' }, { sex: 2, user_role: '猫奴' }],
+  ])('with %s saves the profile so', async (_case, choice, expected) => {
+    if (choice) d.storage.setStorageSync('new_userinfo', choice)
+    signedIn()
+    await refreshProfile()
+    expect(sentTo(d, 'user/edit')[0]).toMatchObject(expected)
+  })
+
+  it('saves an empty birthday as 2000-01-01 and an empty role of a record without one', async () => {
+    d.http.reply('user', okReply(demoUser({ birthday: '', user_role: undefined })))
+    signedIn()
+    await refreshProfile()
+    expect(sentTo(d, 'user/edit')[0]).toMatchObject({ birthday: '2000-01-01', user_role: '' })
+  })
+
+  it('keeps the record saved again after the profile save', async () => {
+    let n = 0
+    d.http.handler = (req) => {
+      const p = apiPath(req.url)
+      if (p === 'user') return { statusCode: 200, header: {}, data: okReply(demoUser({ nickname: ++n === 1 ? '第一次' : '第二次' })) }
+      return { statusCode: 200, header: {}, data: okReply() }
+    }
+    signedIn()
+    await refreshProfile()
+    expect((stored('user_data') as { nickname: string }).nickname).toBe('第二次')
+    expect((stored('chat_userinfo') as { nickname: string }).nickname).toBe('第一次')
+  })
+
+  it.each([
+    ['the record fetch', 'user', ['user', 'quibbo/user/setUserPushCid']],
+    ['the profile save', 'user/edit', ['user', 'quibbo/user/setUserPushCid', 'user/edit']],
+    ['the push registration', 'quibbo/user/setUserPushCid', ['user', 'quibbo/user/setUserPushCid', 'user/edit', 'user']],
+  ])('ends quietly when %s fails, and the login stands', async (_case, failing, asked) => {
+    d.http.reply(failing, refusal('服务器开小差了'))
+    completeLogin(loginReply().data, PET_FRIENDS_TAB)
+    await flushPromises()
+    expect(useAppStore().isLogin).toBe(true)
+    expect(d.ui.toasts).toEqual([])
+    expect(paths(d)).toEqual(asked)
+    expect(stored('user_data') === '').toBe(failing === 'user')
+  })
+})
+
+describe('the ending of a registration', () => {
+  it('stores the login, drops the remembered page and opens the me tab, sending nothing more', async () => {
+    $Cache.set('login_back_url', '/pages/circle_index/index')
+    await completeRegistration(loginReply(demoUser({ uid: 9 })).data)
+    expect(useAppStore().uid).toBe(9)
+    expect(stored('login_back_url')).toBe('')
+    expect(topPath(d)).toBe('pages/user/index')
+    expect(d.http.log).toEqual([])
+  })
+})
+
+describe('maskPhone', () => {
+  it.each([
+    ['13812345678', '138****5678'],
+    ['1381234', '138****'],
+    ['', ''],
+    [undefined, ''],
+  ])('%s shows as "%s"', (phone, masked) => {
+    expect(maskPhone(phone)).toBe(masked)
+  })
+})
