@@ -68,6 +68,15 @@ describe('the app shell', () => {
     await expect.poll(() => new URL(page.url()).hash).toBe(`#/${LAUNCH}`)
   })
 
+  it('opens a page whose address is typed while the app runs, and back returns from it', async () => {
+    const page = await start()
+    await page.goto(`${baseUrl()}/#/pages/users/login/index`)
+    await pageSection(page, 'pages/users/login/index').waitFor({ state: 'visible' })
+    await page.goBack()
+    await pageSection(page, LAUNCH).waitFor({ state: 'visible' })
+    await pageSection(page, 'pages/users/login/index').waitFor({ state: 'detached' })
+  })
+
   it('opens every registered page by its address with its title', async () => {
     const page = await phone.newPage()
     await quietStart(page)

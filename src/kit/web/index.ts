@@ -86,14 +86,36 @@ function syncHistory(kit: Kit): void {
   }
   history.replaceState({ kit: 'base' }, '', window.location.href)
   history.pushState({ kit: 'guard' }, '', window.location.href)
-  window.addEventListener('popstate', () => {
+  window.addEventListener('popstate', (e) => {
     if (nav.state.quit) return
+    if (!e.state?.kit) {
+      // An address typed or followed in the same document: open the page it names.
+      history.replaceState({ kit: 'guard' }, '', window.location.href)
+      openAddress(kit, hashUrl())
+      mirror()
+      return
+    }
     history.pushState({ kit: 'guard' }, '', window.location.href)
     nav.systemBack()
     mirror()
   })
   nav.subscribe(() => mirror())
   mirror()
+}
+
+/** Opens the page an address names over what shows; an unregistered one is refused aloud. */
+function openAddress(kit: Kit, wanted: string): void {
+  if (!wanted) return
+  const nav = kit.nav.navigator
+  const { path } = parseUrl(wanted)
+  const route = nav.routes.get(path)
+  if (!route) {
+    console.error(`[kit] the address names no registered page: ${wanted}`)
+    kit.ui.showToast({ title: '页面不存在', icon: 'none' })
+    return
+  }
+  if (route.tab) void nav.switchTab({ url: wanted }).catch(() => {})
+  else void nav.navigateTo({ url: wanted }).catch(() => {})
 }
 
 export interface BootOptions {
@@ -125,16 +147,8 @@ export function bootWebShell(b: BootOptions): App {
   syncHistory(b.kit)
   const unload = b.onAppUnload
   if (unload) window.addEventListener('pagehide', () => unload())
-  if (wanted) {
-    const { path } = parseUrl(wanted)
-    const route = nav.routes.get(path)
-    if (!route) {
-      console.error(`[kit] the address names no registered page: ${wanted}`)
-      b.kit.ui.showToast({ title: '页面不存在', icon: 'none' })
-    } else if (path !== nav.routes.entry) {
-      void (route.tab ? nav.switchTab({ url: wanted }) : nav.navigateTo({ url: wanted })).catch(() => {})
-    }
-  }
+  // The entry page is already open under everything else.
+  if (parseUrl(wanted).path !== nav.routes.entry) openAddress(b.kit, wanted)
   return app
 }
 
