@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { ROUTES, TAB_BAR, WINDOW_DEFAULTS } from '@/app/routes'
 import { createTestDevice } from '../testing'
-import { onHide, onLoad, onReachBottom, onShow, onUnload, usePage } from '../page'
+import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, usePage } from '../page'
 import KitShell from './KitShell.vue'
 
 function recorder(log: string[]) {
@@ -121,5 +121,49 @@ describe('system title bar', () => {
     d.kit.nav.setNavigationBarTitle({ title: '宠物' })
     await nextTick()
     expect(title()).toBe('宠物')
+  })
+})
+
+describe('pull-down refresh', () => {
+  const touch = (el: Element, type: string, y?: number) => {
+    const e = new Event(type, { bubbles: true }) as Event & { touches: { clientY: number }[] }
+    Object.defineProperty(e, 'touches', { value: y === undefined ? [] : [{ clientY: y }] })
+    el.dispatchEvent(e)
+  }
+
+  it('runs the handlers on a long enough drag from the top, once until stopped, and only where the route allows it', async () => {
+    const d = createTestDevice({
+      routes: [{ path: 'pages/a/index', tab: true, pullDown: true }, { path: 'pages/b/index' }],
+      defaults: WINDOW_DEFAULTS,
+    })
+    d.nav.launch()
+    const pulled: string[] = []
+    const Page = defineComponent({
+      setup() {
+        const path = usePage().route.path
+        onPullDownRefresh(() => pulled.push(path))
+        return () => h('p', path)
+      },
+    })
+    const w = mount(KitShell, { props: { nav: d.kit.nav, tabBar: TAB_BAR, load: async () => Page, iconUrl: () => '' } })
+    await flushPromises()
+    const body = () => w.get(`section[data-page="${d.nav.top!.route.path}"] .kit-page__body`).element
+    const drag = (dy: number) => {
+      touch(body(), 'touchstart', 100)
+      touch(body(), 'touchmove', 100 + dy)
+      touch(body(), 'touchend')
+    }
+    drag(20) // too short
+    expect(pulled).toEqual([])
+    drag(200)
+    drag(200) // still refreshing: ignored
+    expect(pulled).toEqual(['pages/a/index'])
+    d.kit.nav.stopPullDownRefresh()
+    drag(200)
+    expect(pulled).toEqual(['pages/a/index', 'pages/a/index'])
+    await d.kit.nav.navigateTo({ url: '/pages/b/index' })
+    await flushPromises()
+    drag(200)
+    expect(pulled).toHaveLength(2)
   })
 })
