@@ -27,11 +27,11 @@ afterEach(() => {
 describe('web socket', () => {
   it('gives up a connection that has not opened within 60000 ms, and sends nothing before it opens', async () => {
     vi.useFakeTimers()
-    let made: StuckSocket | undefined
+    const made: StuckSocket[] = []
     vi.stubGlobal('WebSocket', class extends StuckSocket {
       constructor(url: string) {
         super(url)
-        made = this
+        made.push(this)
       }
     })
     const task = createWebSockets().connect({ url: 'ws://x/ws?type=user', header: { 'X-Token': 'ignored' } })
@@ -44,7 +44,7 @@ describe('web socket', () => {
     expect(errors).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(errors).toHaveBeenCalledTimes(1)
-    expect(made?.closed).toBe(true)
+    expect(made[0].closed).toBe(true)
     expect(closes).toHaveBeenCalledTimes(1)
   })
 })
