@@ -26,6 +26,8 @@ describe('object storage and uploads', () => {
     expect(got.statusCode).toBe(200)
     expect(got.headers['content-type']).toBe('image/png')
     expect(got.headers['access-control-allow-origin']).toBe('*')
+    expect(got.headers['content-security-policy']).toBe('sandbox')
+    expect(got.headers['x-content-type-options']).toBe('nosniff')
     expect(got.rawPayload.equals(png)).toBe(true)
     // the token stays good for the next upload
     expect((await upload({ token, key: 'wechatapp/tmp_2.jpg' })).statusCode).toBe(200)

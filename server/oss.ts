@@ -73,6 +73,10 @@ export function mountOss(app: FastifyInstance, state: State): void {
     const key = (request.params as { '*': string })['*']
     const file = state.files.get(key)
     reply.header('Access-Control-Allow-Origin', '*')
+    // Stored files are whatever a client sent: opened directly they must never run as a page
+    // of the app's own origin (an SVG or HTML body with script in it).
+    reply.header('Content-Security-Policy', 'sandbox')
+    reply.header('X-Content-Type-Options', 'nosniff')
     if (!file) return reply.code(404).send({ error: 'no such file' })
     return reply.type(file.contentType).header('Cache-Control', 'no-cache').send(file.data)
   })

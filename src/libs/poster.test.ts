@@ -8,7 +8,7 @@ let drawn: unknown[][]
 let sizes: [number, number][]
 
 /** A canvas that records what is drawn on it; every character is 32 units wide. */
-function recordingCanvas(o: { badPicture?: string; exportFails?: boolean } = {}) {
+function recordingCanvas(o: { badPicture?: string; silentPicture?: string; exportFails?: boolean } = {}) {
   d.kit.canvas.create = (width, height): KitCanvas => {
     sizes.push([width, height])
     const ctx = {
@@ -21,6 +21,7 @@ function recordingCanvas(o: { badPicture?: string; exportFails?: boolean } = {})
       width, height, ctx,
       loadImage: async (src) => {
         if (src === o.badPicture) throw new Error(`picture ${src} answered 404`)
+        if (src === o.silentPicture) return new Promise<never>(() => {})
         return { src } as unknown as CanvasImageSource
       },
       toTempFilePath: async () => {
@@ -66,6 +67,23 @@ describe('PosterCanvas', () => {
     expect(fail.mock.calls[0][0]).toBeInstanceOf(Error)
     expect(ok).not.toHaveBeenCalled()
     expect(d.ui.loadingLog.at(-1)).toBe('hide')
+  })
+
+  it('gives up on a picture that never arrives, and closes the loading', async () => {
+    vi.useFakeTimers()
+    try {
+      recordingCanvas({ silentPicture: 'code.png' })
+      const ok = vi.fn()
+      const fail = vi.fn()
+      const done = PosterCanvas(['bg.png', 'item.png', 'code.png'], '标题', '¥1', ok, fail)
+      await vi.advanceTimersByTimeAsync(60000)
+      await done
+      expect(fail).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('code.png') }))
+      expect(ok).not.toHaveBeenCalled()
+      expect(d.ui.loading).toBeNull()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

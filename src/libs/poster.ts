@@ -1,4 +1,5 @@
 import { kit } from '@/kit'
+import { NETWORK_TIMEOUT } from '@/kit/settings'
 
 export const POSTER_WIDTH = 750
 export const POSTER_HEIGHT = 1190
@@ -30,6 +31,16 @@ export function wrapText(measure: (s: string) => number, text: string, width: nu
   return lines
 }
 
+/** A picture that never arrives fails the poster instead of leaving its loading up for good. */
+function loadInTime(canvas: { loadImage(src: string): Promise<CanvasImageSource> }, src: string): Promise<CanvasImageSource> {
+  const clock = kit().clock
+  let timer: number | undefined
+  const late = new Promise<never>((_, reject) => {
+    timer = clock.setTimeout(() => reject(new Error(`picture ${src}: no answer within ${NETWORK_TIMEOUT} ms`)), NETWORK_TIMEOUT)
+  })
+  return Promise.race([canvas.loadImage(src), late]).finally(() => clock.clearTimeout(timer))
+}
+
 /**
  * Draws the share poster: the background, the item's picture, the title, the second text
  * and the code picture. The success callback gets the local path of the poster picture;
@@ -48,7 +59,7 @@ export async function PosterCanvas(
     const [bgSrc, itemSrc, codeSrc] = pictures
     if (!bgSrc || !itemSrc || !codeSrc) throw new Error('a poster needs the background, the picture and the code')
     const canvas = kit().canvas.create(POSTER_WIDTH, POSTER_HEIGHT)
-    const [bg, item, code] = await Promise.all([bgSrc, itemSrc, codeSrc].map((s) => canvas.loadImage(s)))
+    const [bg, item, code] = await Promise.all([bgSrc, itemSrc, codeSrc].map((s) => loadInTime(canvas, s)))
     const ctx = canvas.ctx
     ctx.fillStyle = '#ffffff'
     ctx.fillRect(0, 0, POSTER_WIDTH, POSTER_HEIGHT)

@@ -1,4 +1,5 @@
-import type { CanvasService } from '../types'
+import { NETWORK_TIMEOUT } from '../settings'
+import { TransportError, type CanvasService } from '../types'
 import { registerFile } from './files'
 
 export const webCanvas: CanvasService = {
@@ -14,9 +15,18 @@ export const webCanvas: CanvasService = {
       ctx,
       async loadImage(src) {
         // Fetched as a blob so a picture from another host never taints the canvas.
-        const res = await fetch(src, { mode: 'cors' })
-        if (!res.ok) throw new Error(`picture ${src} answered ${res.status}`)
-        return await createImageBitmap(await res.blob())
+        const ctl = new AbortController()
+        const t = window.setTimeout(() => ctl.abort(), NETWORK_TIMEOUT)
+        try {
+          const res = await fetch(src, { mode: 'cors', signal: ctl.signal })
+          if (!res.ok) throw new Error(`picture ${src} answered ${res.status}`)
+          return await createImageBitmap(await res.blob())
+        } catch (err) {
+          if (ctl.signal.aborted) throw new TransportError('timeout', `picture ${src}: no answer within ${NETWORK_TIMEOUT} ms`)
+          throw err
+        } finally {
+          window.clearTimeout(t)
+        }
       },
       toTempFilePath(type = 'image/png', quality) {
         return new Promise((resolve, reject) => {
