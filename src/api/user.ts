@@ -34,7 +34,8 @@ export const loginH5 = (data: { account: string; password: string; spread?: unkn
 export const loginMobile = (data: { phone: string; sms_code: string; spread?: unknown }) => templateCall<LoginResult>('loginMobile', data)
 export const register = (data: { phone: string; sms_code: string; pwd: string; spread?: unknown }) => templateCall<LoginResult>('register', data)
 export const wechatAppAuth = (data: { userInfo: unknown; phone: string; code: string }) => templateCall<LoginResult>('wechatAppAuth', data)
-export const appleAppAuth = (data: { openId: string; nickname: string }) => templateCall<LoginResult>('appleAppAuth', data)
+/** `code` is the provider's credential, which the server checks; an `openId` alone proves nothing. */
+export const appleAppAuth = (data: { openId: string; nickname: string; code?: string }) => templateCall<LoginResult>('appleAppAuth', data)
 export const switchH5Login = (data: { uid: number | string }) => templateCall<LoginResult>('switchH5Login', data)
 export const userAcc = () => templateCall<LinkedAccount[]>('userAcc')
 

@@ -240,6 +240,22 @@ describe('profile: switching accounts', () => {
     expect(d.storage.getStorageSync(USER_DATA)).toMatchObject({ uid: 8 })
   })
 
+  it('a switch to an account without a birthday shows and saves today, not the birthday left behind', async () => {
+    server
+      .answer(USER, (req: { header?: Record<string, string> }) =>
+        ok(req.header?.['X-Token'] === 'Bearer tok-other' ? { ...OTHER, birthday: '' } : { ...ME, birthday: '1990-05-06' }))
+      .answer(SWITCH, LOGIN_REPLY)
+      .answer(EDIT, ok())
+    const p = await open()
+    expect(valueOf(p, '生日')).toBe('1990-05-06')
+    await accountRows(p)[1].trigger('click')
+    await flushPromises()
+    expect(valueOf(p, 'ID号')).toBe('8')
+    expect(valueOf(p, '生日')).toBe('2024-02-10')
+    await save(p)
+    expect(server.sent(EDIT)[0]).toMatchObject({ nickname: OTHER.nickname, birthday: '2024-02-10' })
+  })
+
   it('a tap on the current account does nothing', async () => {
     const p = await open()
     await accountRows(p)[0].trigger('click')
