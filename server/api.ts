@@ -80,7 +80,7 @@ export const originOf = (request: FastifyRequest) => `${request.protocol}://${re
 
 // Passwords, SMS codes, captcha answers and login credentials never enter the log: the key
 // stays so a test can see the field was sent.
-const SECRET = /pass|pwd|captcha|sms|^code$|^verify/i
+const SECRET = /pass|pwd|captcha|sms|^code$|^auth_code$|^verify/i
 export function redactSecrets<T>(v: T): T {
   if (Array.isArray(v)) return v.map(redactSecrets) as T
   if (!v || typeof v !== 'object') return v

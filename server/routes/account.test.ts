@@ -234,17 +234,17 @@ describe('outside provider logins', () => {
     ['no credential', ''],
     ['a credential the provider never issued', 'abc'],
   ])('refuses the WeChat road with %s', async (_n, code) => {
-    const r = await call('wechatAppAuth', { userInfo: { nickName: '假的' }, phone: '', code })
+    const r = await call('wechatAppAuth', { userInfo: { nickName: '假的' }, phone: '', code: '', auth_code: code })
     expect(r).toEqual({ status: 400, message: '授权登录失败，登录凭证无效' })
     expect(app.state.users.size).toBe(3)
   })
 
   it('signs a test credential into one account per identity, by the credential not the body', async () => {
-    const first = await call('wechatAppAuth', { userInfo: { nickName: '微信宠友', gender: 2, avatarUrl: 'https://example.test/a.png' }, phone: '', code: 'test-code-a' })
+    const first = await call('wechatAppAuth', { userInfo: { nickName: '微信宠友', gender: 2, avatarUrl: 'https://example.test/a.png' }, phone: '', code: '', auth_code: 'test-code-a' })
     expect(first.data.user).toMatchObject({ uid: 4, nickname: '微信宠友', sex: 2, phone: '', grade: 1 })
-    const again = await call('wechatAppAuth', { userInfo: { nickName: '换了名字' }, phone: '', code: 'test-code-a' })
+    const again = await call('wechatAppAuth', { userInfo: { nickName: '换了名字' }, phone: '', code: '', auth_code: 'test-code-a' })
     expect(again.data.user.uid).toBe(4)
-    const apple = await call('appleAppAuth', { openId: 'whatever', nickname: '', code: 'test-code-a' })
+    const apple = await call('appleAppAuth', { openId: 'whatever', nickname: '', auth_code: 'test-code-a' })
     expect(apple.data.user).toMatchObject({ uid: 5, nickname: 'Apple用户' })
     expect((await call('appleAppAuth', { openId: 'x', nickname: 'y' })).status).toBe(400)
   })

@@ -200,7 +200,7 @@ export function accountRoutes(api: Api): void {
   template(api, 'wechatAppAuth', ({ body, state }) => {
     const info = (body.userInfo && typeof body.userInfo === 'object' ? body.userInfo : {}) as Record<string, unknown>
     const gender = Number(info.gender)
-    const result = outsideLogin(state, 'weixin', body.code, {
+    const result = outsideLogin(state, 'weixin', body.auth_code, {
       nickname: profileText(info.nickName, '微信用户'),
       avatar: isPictureAddress(info.avatarUrl) ? info.avatarUrl : '',
       sex: gender === 1 || gender === 2 ? gender : 0,
@@ -209,7 +209,7 @@ export function accountRoutes(api: Api): void {
   })
 
   template(api, 'appleAppAuth', ({ body, state }) =>
-    ok(outsideLogin(state, 'apple', body.code, { nickname: profileText(body.nickname, 'Apple用户') }), '登录成功'))
+    ok(outsideLogin(state, 'apple', body.auth_code, { nickname: profileText(body.nickname, 'Apple用户') }), '登录成功'))
 
   template(api, 'userAcc', ({ requireViewer, state }) => {
     const me = requireViewer()

@@ -33,9 +33,12 @@ export const getUserInfo = () => templateCall<UserRecord>('getUserInfo')
 export const loginH5 = (data: { account: string; password: string; spread?: unknown }) => templateCall<LoginResult>('loginH5', data)
 export const loginMobile = (data: { phone: string; sms_code: string; spread?: unknown }) => templateCall<LoginResult>('loginMobile', data)
 export const register = (data: { phone: string; sms_code: string; pwd: string; spread?: unknown }) => templateCall<LoginResult>('register', data)
-export const wechatAppAuth = (data: { userInfo: unknown; phone: string; code: string }) => templateCall<LoginResult>('wechatAppAuth', data)
-/** `code` is the provider's credential, which the server checks; an `openId` alone proves nothing. */
-export const appleAppAuth = (data: { openId: string; nickname: string; code?: string }) => templateCall<LoginResult>('appleAppAuth', data)
+/**
+ * `auth_code` is the provider's login credential, which the server checks (a profile or an
+ * `openId` alone proves nothing); `code` is the page's SMS-code field, sent as it stands.
+ */
+export const wechatAppAuth = (data: { userInfo: unknown; phone: string; code: string; auth_code: string }) => templateCall<LoginResult>('wechatAppAuth', data)
+export const appleAppAuth = (data: { openId: string; nickname: string; auth_code?: string }) => templateCall<LoginResult>('appleAppAuth', data)
 export const switchH5Login = (data: { uid: number | string }) => templateCall<LoginResult>('switchH5Login', data)
 export const userAcc = () => templateCall<LinkedAccount[]>('userAcc')
 

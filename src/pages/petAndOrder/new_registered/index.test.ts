@@ -130,6 +130,18 @@ describe('binding a phone after joining an account without one', () => {
     expect(topPath(d)).toBe('pages/dating_index/index')
   })
 
+  it('stays with the server text when the number belongs to another account and is not bound yet', async () => {
+    const held = '该手机号已绑定其他账号，绑定后原账号将与当前账号关联，可在个人资料中切换'
+    d.http.reply('user/binding', okReply({ is_bind: true }, held))
+    await fill(w(), '请输入手机号', '13800000002')
+    await fill(w(), '请输入验证码', '246810')
+    await fill(w(), '请输入密码', 'abc123')
+    await tap(w(), '绑定手机号')
+    expect(d.ui.lastToast).toBe(held)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(topPath(d)).toBe(PATH)
+  })
+
   it('keeps the form on a refused binding', async () => {
     d.http.reply('user/binding', refusal('验证码错误'))
     await fill(w(), '请输入手机号', '13900000009')

@@ -276,7 +276,7 @@ describe('the WeChat road', () => {
     await tap(w(), '验证码登录')
     await type({ captcha: '1234' })
     await wechat()
-    expect(sentTo(d, 'login/wechat')).toEqual([{ userInfo, phone: '', code: 'test-code-1' }])
+    expect(sentTo(d, 'login/wechat')).toEqual([{ userInfo, phone: '', code: '', auth_code: 'test-code-1' }])
     expect((w().find('input[placeholder="请输入手机号"]').element as HTMLInputElement).value).toBe('')
     expect(useAppStore().token).toBe('tok-1')
     expect(topPath(d)).toBe(PATH)
