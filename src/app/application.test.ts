@@ -190,17 +190,26 @@ describe('start-up and the watchdog', () => {
     expect(current().sent).toEqual([JSON.stringify(bind)])
     store.LOGOUT()
     await nextTick()
+    // the connection bound to the former user is dropped at once, and its successor is told nobody
+    expect(d.sockets).toHaveLength(3)
+    expect(d.sockets[1].closed).toBe(true)
+    current().open()
+    expect(current().sent).toEqual([])
     vi.advanceTimersByTime(10_000)
     current().open()
     expect(current().sent).toEqual([])
   })
 
-  it('ends the socket on unload', () => {
+  it.each<[string, () => void]>([
+    ['unload', () => app.onUnload()],
+    ['a quit', () => d.kit.runtime.quit()],
+  ])('ends the socket and the watchdog on %s', (_case, end) => {
     app.onStart()
     current().open()
-    app.onUnload()
+    end()
     expect(d.sockets[0].closed).toBe(true)
-    vi.advanceTimersByTime(4000)
+    vi.advanceTimersByTime(20_000)
+    expect(d.sockets).toHaveLength(1)
     expect(d.sockets[0].sent).toEqual([])
   })
 })

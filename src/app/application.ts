@@ -154,13 +154,24 @@ export class Application {
     const store = useAppStore()
     k.events.$on('received_mes', () => { void getChatNew() })
     k.events.$on('heart_beat', () => { this.globalData.last_heart_beat = k.clock.now() })
-    // A signed-out device must not tie the next connection to the former user.
-    watch(() => store.token, (token) => { if (!token) this.binding.forget() })
+    // A signed-out device must not stay tied to the former user: the open connection still
+    // carries that user's messages, so it is replaced, and the next one is told nobody.
+    watch(() => store.token, (token) => {
+      if (token) return
+      this.binding.forget()
+      this.globalData.last_heart_beat = k.clock.now()
+      this.wsEnd()
+      this.wsStart()
+    })
+    // Quitting ends the app: no connection and no watchdog may outlive it.
+    k.nav.navigator.subscribe((_state, move) => { if (move === 'quit') this.onUnload() })
     this.start_heart_beat_check()
     this.wsStart()
   }
 
   onUnload(): void {
+    kit().clock.clearInterval(this.watchdog)
+    this.watchdog = undefined
     this.wsEnd()
   }
 

@@ -69,6 +69,8 @@ describe('start-up', () => {
     await page.getByRole('button', { name: '暂不使用' }).tap()
     await page.getByText('应用已关闭').waitFor({ state: 'visible' })
     expect(await page.evaluate(() => localStorage.getItem('app:is_privacy'))).toBeNull()
+    // an ended app keeps no live connection
+    await expect.poll(async () => (await control.connections()).filter((c) => c.closedAt === null).length).toBe(0)
     await start(page)
     await dialog(page).waitFor({ state: 'visible' })
   })

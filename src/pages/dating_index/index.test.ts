@@ -140,6 +140,12 @@ describe('the launch duties of the pet-friends tab', () => {
     useAppStore().SETUID(8)
     await p.show()
     expect(frames[1]).toEqual({ type: 'login_bind', data: { fromid: 8, token: 'tok-8' } })
+    // the same user signed in again with a renewed token: the tie kept for new connections must carry it
+    useAppStore().LOGIN({ token: 'tok-8b' })
+    await p.show()
+    expect(frames.slice(2)).toEqual([{ type: 'login_bind', data: { fromid: 8, token: 'tok-8b' } }])
+    await p.show()
+    expect(frames).toHaveLength(3)
   })
 
   it('shows the unread badge only while there is something unread', async () => {
