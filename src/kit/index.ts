@@ -10,7 +10,7 @@ export { buildUrl, parseUrl, type Query } from './nav/url'
 export type { PageInfo } from './nav/navigator'
 export {
   onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll,
-  onNavigationBarButtonTap, onBackPress, usePage,
+  onNavigationBarButtonTap, onBackPress, usePage, useOverlayPage,
 } from './page'
 
 /** Everything the phone gives the app, behind one object. */

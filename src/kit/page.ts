@@ -23,6 +23,8 @@ export interface PageContext {
   readonly hooks: PageHooks
   readonly title: Ref<string>
   readonly refreshing: Ref<boolean>
+  /** A see-through page (a dialog of its own): the page under it stays drawn, covered. */
+  readonly overlay: Ref<boolean>
   stopPullDownRefresh(): void
 }
 
@@ -40,6 +42,7 @@ export function createPageContext(id: number, route: ResolvedRoute, query: Query
     },
     title: ref(route.title),
     refreshing,
+    overlay: ref(false),
     stopPullDownRefresh: () => { refreshing.value = false },
   }
 }
@@ -69,6 +72,11 @@ function register<K extends keyof PageHooks>(key: K, fn: PageHooks[K][number]): 
     const i = list.indexOf(fn)
     if (i >= 0) list.splice(i, 1)
   })
+}
+
+/** Marks the calling page as see-through: the page under it stays drawn while it shows. */
+export function useOverlayPage(): void {
+  usePage().overlay.value = true
 }
 
 /** Runs once with the decoded query, after setup and before the page first draws. */

@@ -29,7 +29,9 @@ describe('start-up', () => {
     await start(page)
     await dialog(page).waitFor({ state: 'visible' })
     await expect.poll(() => new URL(page.url()).hash).toBe(`#/${CONSENT}`)
-    expect(await pageSection(page, LAUNCH).count()).toBe(1)
+    // The launch page stays in sight under the dimmed dialog, but the dialog takes the taps.
+    expect(await pageSection(page, LAUNCH).isVisible()).toBe(true)
+    await expect(page.getByRole('tab', { name: '首页', exact: true }).tap({ timeout: 500 })).rejects.toThrow()
 
     // The same dialog must stay: one closed and opened again by the launch page would not carry the mark.
     await dialog(page).evaluate((el) => { (el as HTMLElement).dataset.mark = 'first' })

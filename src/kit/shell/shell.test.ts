@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { ROUTES, TAB_BAR, WINDOW_DEFAULTS } from '@/app/routes'
 import { createTestDevice } from '../testing'
-import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, usePage } from '../page'
+import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, useOverlayPage, usePage } from '../page'
 import KitShell from './KitShell.vue'
 
 function recorder(log: string[]) {
@@ -165,5 +165,29 @@ describe('pull-down refresh', () => {
     await flushPromises()
     drag(200)
     expect(pulled).toHaveLength(2)
+  })
+})
+
+describe('see-through pages', () => {
+  it('keep the page below drawn, with its tab bar, while they show', async () => {
+    const d = createTestDevice({ routes: ROUTES, defaults: WINDOW_DEFAULTS })
+    d.nav.launch()
+    const Dialog = defineComponent({ setup() { useOverlayPage(); return () => h('p', 'dialog') } })
+    const Plain = defineComponent({ setup: () => () => h('p', 'plain') })
+    const load = async (path: string) => (path === 'pages/privacy/index' ? Dialog : Plain)
+    const w = mount(KitShell, { props: { nav: d.kit.nav, tabBar: TAB_BAR, load, iconUrl: () => '' }, attachTo: document.body })
+    await flushPromises()
+    const launch = () => w.get('section[data-page="pages/dating_index/index"]')
+    await d.kit.nav.navigateTo({ url: '/pages/privacy/index' })
+    await flushPromises()
+    expect(launch().isVisible()).toBe(true)
+    expect(w.get('.kit-tabbar').isVisible()).toBe(true)
+    expect(w.get('section[data-page="pages/privacy/index"]').classes()).toContain('kit-page--overlay')
+    await d.kit.nav.navigateBack()
+    await flushPromises()
+    await d.kit.nav.navigateTo({ url: '/pages/users/login/index' })
+    await flushPromises()
+    expect(launch().isVisible()).toBe(false)
+    expect(w.get('.kit-tabbar').isVisible()).toBe(false)
   })
 })
