@@ -6,6 +6,7 @@ import { CHAT_USERINFO, USER_DATA } from '@/store/keys'
 import type { ApiReply, LoginResult, OnboardingChoice, Params, UserRecord } from '@/types'
 import { $Cache, LOGIN_BACK_URL, SPREAD } from './cache'
 import { LOGIN_PAGE, takeLoginBackUrl } from './login'
+import { storedChoice } from './onboarding'
 import { Tips } from './tips'
 
 // What every sign-in road shares: the form rules, the checks, the ending of a login and
@@ -13,7 +14,6 @@ import { Tips } from './tips'
 
 export const PET_FRIENDS_TAB = '/pages/dating_index/index'
 export const ME_TAB = '/pages/user/index'
-export const NEW_USERINFO = 'new_userinfo'
 /** Saved when the fetched record has no birthday. */
 export const DEFAULT_BIRTHDAY = '2000-01-01'
 
@@ -118,11 +118,6 @@ export function returnTo(url: string): Promise<void> {
   return move.catch(() => {})
 }
 
-function onboardingChoice(): Partial<OnboardingChoice> {
-  const v = kit().storage.getStorageSync<unknown>(NEW_USERINFO)
-  return v && typeof v === 'object' ? (v as Partial<OnboardingChoice>) : {}
-}
-
 /** The fields of the fetched record that chat and the profile pages read. */
 export interface ProfileFields {
   nickname: string
@@ -158,7 +153,7 @@ export async function refreshProfile(): Promise<ProfileFields | null> {
     birthday: record.birthday,
     area_code: record.area_code,
   }
-  const choice = onboardingChoice()
+  const choice: Partial<OnboardingChoice> = storedChoice() ?? {}
   const choiceSex = Number(choice.sex)
   const saved = userEdit({
     avatar: record.avatar,

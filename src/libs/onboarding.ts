@@ -1,4 +1,5 @@
 import { kit } from '@/kit'
+import type { OnboardingChoice } from '@/types'
 import male from '@/static/images/sele_sex.svg'
 import female from '@/static/images/sele_sex2.svg'
 import role1 from '@/static/images/role_icon.svg'
@@ -9,13 +10,6 @@ import role4 from '@/static/images/role_icon4.svg'
 /** The onboarding answers, kept on the device until the first login sends them. */
 export const NEW_USERINFO = 'new_userinfo'
 export const LAUNCH_TAB = '/pages/dating_index/index'
-
-export interface OnboardingChoice {
-  /** 1 male, 2 female, 0 when step 1 was confirmed without a choice. */
-  sex: number
-  /** Title of the chosen role; empty when step 2 was confirmed without one. */
-  role_name?: string
-}
 
 export interface StepOption {
   pic: string

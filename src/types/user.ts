@@ -47,10 +47,10 @@ export interface UnreadCounts {
 
 /** The onboarding answers kept under `new_userinfo` before the first login. */
 export interface OnboardingChoice {
-  /** 1 male, 2 female, 0 none chosen. */
+  /** 1 male, 2 female, 0 when step 1 was confirmed without a choice. */
   sex: number
-  /** Title of the chosen role. */
-  role_name: string
+  /** Title of the chosen role; empty when step 2 was confirmed without one, absent before step 2. */
+  role_name?: string
 }
 
 /** A user's home page. */
