@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { TEMPLATE_PATHS } from '../../src/api/templatePaths'
+import type { ConnectionInfo } from '../../server/socket'
 
 export const baseUrl = (): string => inject('baseUrl')
 
@@ -133,16 +134,6 @@ export interface LoggedRequest {
   at: number
 }
 
-export interface SocketConnection {
-  id: number
-  path: string
-  address: string
-  openedAt: number
-  closedAt: number | null
-  uid: number | null
-  frames: { at: number; frame: unknown; refused?: string }[]
-}
-
 /** The local app server's control API. */
 export const control = {
   reset: () => call('POST', 'reset', {}),
@@ -155,7 +146,7 @@ export const control = {
   requests: (path?: string) => call<LoggedRequest[]>('GET', `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`),
   socketPush: (uid: number | undefined, frame: unknown) => call<{ sent: number }>('POST', 'socket/push', { uid, frame }),
   silence: (on: boolean) => call('POST', 'socket/silence', { on }),
-  connections: () => call<SocketConnection[]>('GET', 'socket/connections'),
+  connections: () => call<ConnectionInfo[]>('GET', 'socket/connections'),
   /** SMS codes sent to a phone, newest first. */
   sms: (phone: string) => call<{ phone: string; code: string; at: number }[]>('GET', `sms?phone=${encodeURIComponent(phone)}`),
   clock: (offsetMs: number) => call('POST', 'clock', { offsetMs }),
