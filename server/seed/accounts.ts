@@ -1,9 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import type { UserRecord } from '../types'
-import { SEED_USERS, type SeedUser } from './users'
-
-// The deck's limit texts are the same for every account.
-const { grade: _grade, ...limitTexts } = SEED_USERS[0].record.garde_msg
+import { LIMIT_TEXTS, type SeedUser } from './users'
 
 /** A new account as registration or an outside login creates it: profile not filled in yet. */
 export function newUserRecord(uid: number, fields: Partial<Pick<UserRecord, 'nickname' | 'avatar' | 'phone' | 'sex'>>): UserRecord {
@@ -17,7 +14,7 @@ export function newUserRecord(uid: number, fields: Partial<Pick<UserRecord, 'nic
     area_code: '',
     user_role: '',
     grade: 1,
-    garde_msg: { grade: '1', ...limitTexts },
+    garde_msg: { grade: '1', ...LIMIT_TEXTS },
     is_site: 1,
     is_grade: 1,
     is_distance: 1,
@@ -41,7 +38,7 @@ export const SEED_LINKED_USERS: readonly SeedUser[] = [
       area_code: '310000',
       user_role: '宠物新手',
       grade: 2,
-      garde_msg: { grade: '2', ...limitTexts },
+      garde_msg: { grade: '2', ...LIMIT_TEXTS },
     },
   },
 ]

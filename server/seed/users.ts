@@ -6,7 +6,8 @@ export interface SeedUser {
   password: string
 }
 
-const limitTexts = {
+/** The deck's limit texts: the same for every account. */
+export const LIMIT_TEXTS = {
   msg: '今日喜欢次数已用完，明天再来吧~',
   msg1: '今日喜欢次数已用完，完成实名认证可获得更多次数',
   msg2: '完成实名认证可使用超级喜欢',
@@ -26,7 +27,7 @@ export const SEED_USERS: readonly SeedUser[] = [
       area_code: '310000',
       user_role: '资深养宠',
       grade: 2,
-      garde_msg: { grade: '2-1', ...limitTexts },
+      garde_msg: { grade: '2-1', ...LIMIT_TEXTS },
       is_site: 1,
       is_grade: 1,
       is_distance: 1,
@@ -47,7 +48,7 @@ export const SEED_USERS: readonly SeedUser[] = [
       area_code: '110000',
       user_role: '宠物新手',
       grade: 2,
-      garde_msg: { grade: '2', ...limitTexts },
+      garde_msg: { grade: '2', ...LIMIT_TEXTS },
       is_site: 1,
       is_grade: 1,
       is_distance: 1,
