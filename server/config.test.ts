@@ -37,6 +37,7 @@ describe('configuration, agreement pages and the update package', () => {
   it('knows no other agreement page', async () => {
     expect((await app.inject({ method: 'GET', url: '/agreements/../app.ts' })).statusCode).toBe(404)
     expect((await app.inject({ method: 'GET', url: '/agreements/merchant.html' })).statusCode).toBe(404)
+    expect((await app.inject({ method: 'GET', url: '/agreements/constructor' })).statusCode).toBe(404)
   })
 
   it('serves the update package, whose digest is the one a version document would carry', async () => {

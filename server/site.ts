@@ -49,8 +49,10 @@ export const PACKAGE_SHA256 = createHash('sha256').update(PACKAGE_BYTES).digest(
 export function mountSiteFiles(app: FastifyInstance): void {
   const pictures = new Map(SITE_PICTURES.map((p) => [p.name, discPng(p.rgb)]))
   app.get('/agreements/:name', async (request, reply) => {
-    const html = AGREEMENT_PAGES[(request.params as { name: string }).name]
-    if (!html) return reply.code(404).send({ error: 'not found' })
+    const name = (request.params as { name: string }).name
+    // Own keys only: a name such as "constructor" is no page.
+    const html = Object.hasOwn(AGREEMENT_PAGES, name) ? AGREEMENT_PAGES[name] : undefined
+    if (typeof html !== 'string') return reply.code(404).send({ error: 'not found' })
     return reply.type('text/html; charset=utf-8').send(html)
   })
   app.get('/site/:name', async (request, reply) => {
