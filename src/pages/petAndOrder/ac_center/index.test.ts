@@ -122,6 +122,15 @@ describe('certification: sending', () => {
     expect(stackOf(d)).toEqual([TAB, SETTING])
   })
 
+  it('takes an ID number that ends in "X" from a keyboard that can type it', async () => {
+    server.answer(REAL, ok())
+    const p = await open()
+    expect(p.wrapper.get('input[placeholder="请输入身份证"]').attributes('inputmode')).toBe('text')
+    await fill(p, { ...FULL, card: '11010519491231002X' })
+    await save(p)
+    expect(server.sent(REAL)[0]).toMatchObject({ card_id: '11010519491231002X' })
+  })
+
   it('a refused request shows why for 2000 ms and keeps the form', async () => {
     server.answer(REAL, failed('身份证号格式错误'))
     const p = await open()
