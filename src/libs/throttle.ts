@@ -1,0 +1,35 @@
+import { kit, usePage } from '@/kit'
+
+// The bottom-of-list throttle. One lock per page kind: two copies of a page on the stack
+// take turns on it. Only its timer releases it, so it guards against repeated reports, not
+// against a slow reply; a list refuses while its own load is pending (usePagedList).
+
+/** Runs `action` at most once per `wait` ms; reports in between are dropped, not queued. */
+export type Tolower = (action?: unknown, wait?: number, leading?: boolean) => void
+
+const locks = new Map<string, { held: boolean }>()
+
+/** The throttle of one kind of caller (a page path, a component name). */
+export function throttleFor(kind: string): Tolower {
+  let lock = locks.get(kind)
+  if (!lock) locks.set(kind, (lock = { held: false }))
+  const l = lock
+  return (action, wait = 500, leading = true) => {
+    if (l.held) return
+    l.held = true
+    const run = () => {
+      if (typeof action === 'function') action()
+    }
+    // A value that is not a function still takes the lock.
+    if (leading) run()
+    kit().clock.setTimeout(() => {
+      l.held = false
+      if (!leading) run()
+    }, wait)
+  }
+}
+
+/** `getTolower` of the calling page, its lock shared by every instance of that page. */
+export function useTolower(): Tolower {
+  return throttleFor(usePage().route.path)
+}
