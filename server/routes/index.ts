@@ -1,5 +1,6 @@
 import type { Api } from '../api'
 import { accountRoutes } from './account'
+import { communityRoutes } from './community'
 import { configRoutes } from './config'
 import { miscRoutes } from './misc'
 import { pingRoutes } from './ping'
@@ -12,4 +13,5 @@ export function registerRoutes(api: Api): void {
   accountRoutes(api)
   miscRoutes(api)
   configRoutes(api)
+  communityRoutes(api)
 }
