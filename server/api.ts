@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { TEMPLATE_PATHS, type TemplateCallName } from '../src/api/templatePaths'
 import type { State } from './state'
 import type { ApiReply, UserRecord } from './types'
 
@@ -31,6 +32,18 @@ export class ApiFail extends Error {
 
 export const fail = (message: string, status = 400, data?: unknown) => new ApiFail(message, status, data)
 
+/** A success whose text some pages read under `msg` and others under `message`. */
+export function said<T>(data: T, message: string): ApiReply<T> & { msg: string } {
+  return Object.assign(ok(data, message), { msg: message })
+}
+
+/** A field as text: numbers are taken as typed, anything else is empty. */
+export function text(v: unknown): string {
+  if (typeof v === 'string') return v.trim()
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  return ''
+}
+
 /** Login missing; the app opens its login page on these statuses. */
 export const NOT_SIGNED_IN = 410000
 export const SESSION_GONE = 410001
@@ -60,6 +73,13 @@ export type ApiHandler = (ctx: ApiContext) => unknown
 export interface Api {
   get(path: string, handler: ApiHandler): void
   post(path: string, handler: ApiHandler): void
+}
+
+/** Registers a template call at exactly the path and method of the shared table. */
+export function template(api: Api, name: TemplateCallName, handler: ApiHandler): void {
+  const r = TEMPLATE_PATHS[name]
+  if (r.method === 'GET') api.get(r.path, handler)
+  else api.post(r.path, handler)
 }
 
 /** The token of an `X-Token: Bearer <token>` header, or null. */

@@ -156,6 +156,6 @@ export class SocketHub {
     }
     const text = JSON.stringify(out)
     for (const c of targets) c.ws.send(text)
-    this.state.chatLog.push({ ...out, at: this.state.now() })
+    this.state.chat.log.push({ ...out, at: this.state.now() })
   }
 }

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { TEMPLATE_PATHS, type TemplateCallName } from '../../src/api/templatePaths'
 import { buildServer } from '../app'
-import { SMS_CODE_TTL_MS } from '../state'
+import { SMS_CODE_TTL_MS } from '../state/account'
 
 let app: FastifyInstance
 
@@ -274,5 +274,16 @@ describe('profile and certification', () => {
     expect((await send({ ...good, card_img2: 'http://localhost:80/uploads/wechatapp/none.jpg' })).message).toBe('请重新上传照片')
     expect((await send(good)).status).toBe(200)
     expect(app.state.accounts.certifications.get(1)).toMatchObject({ name: '张三', status: 'pending', card_img1: ours })
+  })
+})
+
+describe('spread report', () => {
+  it('records an existing inviter once and refuses oneself or nobody', async () => {
+    const token = app.state.startSession(1)
+    const report = (spread: unknown) => call('spread', { spread }, token)
+    expect((await report(2)).status).toBe(200)
+    expect((await report(3)).status).toBe(200)
+    expect(app.state.accounts.spreads.get(1)).toBe(2)
+    for (const spread of [1, 99, '']) expect((await report(spread)).message).toBe('推广人不存在')
   })
 })

@@ -1,10 +1,9 @@
 import { randomBytes, randomInt } from 'node:crypto'
-import { TEMPLATE_PATHS, type TemplateCallName } from '../../src/api/templatePaths'
-import { fail, ok, type Api, type ApiContext, type ApiHandler } from '../api'
-import { newUserRecord } from '../seed/accounts'
+import { fail, ok, said, template, text, type Api, type ApiContext } from '../api'
+import { drawCaptcha } from '../lib/captcha'
+import { newUserRecord } from '../seed/account'
 import type { State } from '../state'
-import type { ApiReply, UserRecord } from '../types'
-import { drawCaptcha } from './captcha'
+import type { CaptchaRecord, LinkedAccount, LoginResult, UserRecord } from '../types'
 
 /** The test device's provider credential; a real provider's is never accepted here. */
 export const TEST_CREDENTIAL_PREFIX = 'test-code-'
@@ -20,31 +19,6 @@ const NICKNAME_MAX = 30
 const DAY_MS = 86_400_000
 
 const CODE_TYPES = new Set(['login', 'binding', 'change_pwd'])
-
-export interface LoginResult {
-  token: string
-  exp: number
-  user: UserRecord
-}
-
-/** A field as text: numbers are taken as typed, anything else is empty. */
-export function text(v: unknown): string {
-  if (typeof v === 'string') return v.trim()
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return ''
-}
-
-/** A success whose text some pages read under `msg` and others under `message`. */
-export function said<T>(data: T, message: string): ApiReply<T> & { msg: string } {
-  return Object.assign(ok(data, message), { msg: message })
-}
-
-/** Registers a template call at exactly the path and method of the shared table. */
-export function template(api: Api, name: TemplateCallName, handler: ApiHandler): void {
-  const r = TEMPLATE_PATHS[name]
-  if (r.method === 'GET') api.get(r.path, handler)
-  else api.post(r.path, handler)
-}
 
 function phoneOf(v: unknown): string {
   const phone = text(v)
@@ -213,7 +187,7 @@ export function accountRoutes(api: Api): void {
 
   template(api, 'userAcc', ({ requireViewer, state }) => {
     const me = requireViewer()
-    return [me.uid, ...state.accounts.linkedTo(me.uid)].flatMap((uid) => {
+    return [me.uid, ...state.accounts.linkedTo(me.uid)].flatMap((uid): LinkedAccount[] => {
       const u = state.users.get(uid)
       return u ? [{ uid: u.uid, avatar: u.avatar, nickname: u.nickname }] : []
     })
@@ -233,7 +207,8 @@ export function accountRoutes(api: Api): void {
     const key = randomBytes(16).toString('hex')
     state.accounts.rememberCaptcha(key, answer)
     // The answer stays on the server; `code` is there for the record's shape only.
-    return { captcha: picture, key, code: '' }
+    const record: CaptchaRecord = { captcha: picture, key, code: '' }
+    return record
   })
 
   template(api, 'registerVerify', ({ body, state }) => {
@@ -348,5 +323,18 @@ export function accountRoutes(api: Api): void {
       at: ctx.state.now(),
     })
     return said(null, '提交成功，请等待审核')
+  })
+
+  template(api, 'spread', ({ body, requireViewer, state }) => {
+    const me = requireViewer()
+    if (!bindSpread(state, me.uid, body.spread)) throw fail('推广人不存在')
+    return null
+  })
+
+  // The push client id of the viewer's device, kept for the pushes a real server would send.
+  api.post('quibbo/user/setUserPushCid', ({ body, requireViewer, state }) => {
+    const me = requireViewer()
+    state.accounts.pushCids.set(me.uid, typeof body.cid === 'string' ? body.cid : '')
+    return null
   })
 }

@@ -1,8 +1,9 @@
 import { randomBytes, scryptSync, timingSafeEqual, createHash } from 'node:crypto'
-import { discPng } from './seed/pictures'
-import { SEED_PICTURES, SEED_USERS, type SeedUser } from './seed/users'
-import { SEED_LINKED_PICTURES, SEED_LINKED_USERS, SEED_LINKS } from './seed/accounts'
-import type { UserRecord } from './types'
+import { SEED_LINKED_PICTURES, SEED_LINKED_USERS, SEED_LINKS, SEED_PICTURES, SEED_USERS, type SeedUser } from '../seed/account'
+import { discPng } from '../seed/pictures'
+import type { UserRecord } from '../types'
+import { Accounts } from './account'
+import { Chat } from './chat'
 
 export interface Seed {
   users: readonly SeedUser[]
@@ -83,19 +84,18 @@ export class State {
   private credentials = new Map<number, Credential>()
   /** Login token → uid. */
   sessions = new Map<string, number>()
-  /** Push client id by uid. */
-  pushCids = new Map<number, string>()
   ossTokens = new Set<string>()
   files = new Map<string, StoredFile>()
   /** Newest last. */
   sms: SentSms[] = []
   requests: LoggedRequest[] = []
   scripts = new Map<string, Script[]>()
-  /** Chat frames the socket relayed, oldest first; the history calls read them. */
-  chatLog: Record<string, unknown>[] = []
   clockOffset = 0
+  // One part per domain, each with its own reset.
   /** Codes, captchas, linked accounts and the rest of the account routes. */
   readonly accounts: Accounts
+  /** What the user socket relayed. */
+  readonly chat = new Chat()
 
   // The seed as the state keeps it: records, and passwords already hashed.
   private readonly seedUsers: readonly UserRecord[]
@@ -115,16 +115,15 @@ export class State {
     for (const u of this.seedUsers) this.users.set(u.uid, structuredClone(u))
     this.credentials = new Map(this.seedCredentials)
     this.sessions.clear()
-    this.pushCids.clear()
     this.ossTokens.clear()
     this.files.clear()
     for (const p of this.seedPictures) this.storeFile(p.key, p.data)
     this.sms = []
     this.requests = []
     this.scripts.clear()
-    this.chatLog = []
     this.clockOffset = 0
     this.accounts.reset()
+    this.chat.reset()
   }
 
   /** The server's notion of now, in ms; tests shift it through the control API. */
@@ -209,110 +208,5 @@ export class State {
     if (--s.left <= 0) list.shift()
     if (!list.length) this.scripts.delete(path)
     return s
-  }
-}
-
-// ---------------------------------------------------------------------------------------
-// Accounts: SMS codes, picture captchas, linked accounts, outside logins, invitations and
-// certification requests. Kept apart from the core state; `State.reset()` resets it too.
-// ---------------------------------------------------------------------------------------
-
-export const SMS_CODE_TTL_MS = 5 * 60_000
-export const CAPTCHA_TTL_MS = 5 * 60_000
-/** Wrong tries after which a code is dropped, so six digits cannot be guessed through. */
-export const SMS_WRONG_TRIES = 5
-const CAPTCHA_LIMIT = 1000
-
-export type CodeCheck = 'ok' | 'wrong' | 'expired'
-
-export interface Certification {
-  name: string
-  card_id: string
-  card_img1: string
-  card_img2: string
-  user_img: string
-  status: 'pending'
-  at: number
-}
-
-export class Accounts {
-  /** The last code sent to each phone. */
-  private codes = new Map<string, { code: string; expires: number; wrong: number }>()
-  private captchas = new Map<string, { answer: string; expires: number }>()
-  private links = new Map<number, Set<number>>()
-  /** "<provider>:<id>" → uid of the account that outside login created. */
-  outside = new Map<string, number>()
-  /** uid → the uid of the user who invited them. */
-  spreads = new Map<number, number>()
-  certifications = new Map<number, Certification>()
-
-  constructor(
-    private readonly now: () => number,
-    private readonly seedLinks: readonly (readonly [number, number])[],
-  ) {
-    this.reset()
-  }
-
-  reset(): void {
-    this.codes.clear()
-    this.captchas.clear()
-    this.links.clear()
-    for (const [a, b] of this.seedLinks) this.link(a, b)
-    this.outside.clear()
-    this.spreads.clear()
-    this.certifications.clear()
-  }
-
-  /** Remembers a new code for a phone; an earlier one stops working. */
-  rememberSmsCode(phone: string, code: string): void {
-    this.codes.set(phone, { code, expires: this.now() + SMS_CODE_TTL_MS, wrong: 0 })
-  }
-
-  /** Checks a code for a phone; a right one is used up unless `keep`. */
-  checkSmsCode(phone: string, code: unknown, keep = false): CodeCheck {
-    const entry = this.codes.get(phone)
-    if (!entry) return 'wrong'
-    if (this.now() >= entry.expires) {
-      this.codes.delete(phone)
-      return 'expired'
-    }
-    if (typeof code !== 'string' || code !== entry.code) {
-      if (++entry.wrong >= SMS_WRONG_TRIES) this.codes.delete(phone)
-      return 'wrong'
-    }
-    if (!keep) this.codes.delete(phone)
-    return 'ok'
-  }
-
-  rememberCaptcha(key: string, answer: string): void {
-    const now = this.now()
-    for (const [k, c] of this.captchas) if (c.expires <= now) this.captchas.delete(k)
-    // Oldest first: nobody keeps a thousand captchas open.
-    while (this.captchas.size >= CAPTCHA_LIMIT) this.captchas.delete(this.captchas.keys().next().value as string)
-    this.captchas.set(key, { answer: answer.toUpperCase(), expires: now + CAPTCHA_TTL_MS })
-  }
-
-  /** Right answer, any case, before it lapses; either way the captcha is spent. */
-  checkCaptcha(key: string, answer: string): boolean {
-    const c = this.captchas.get(key)
-    this.captchas.delete(key)
-    return !!c && c.expires > this.now() && c.answer === answer.trim().toUpperCase()
-  }
-
-  link(a: number, b: number): void {
-    if (a === b) return
-    for (const [x, y] of [[a, b], [b, a]]) {
-      const set = this.links.get(x) ?? new Set<number>()
-      set.add(y)
-      this.links.set(x, set)
-    }
-  }
-
-  isLinked(a: number, b: number): boolean {
-    return this.links.get(a)?.has(b) ?? false
-  }
-
-  linkedTo(uid: number): number[] {
-    return [...(this.links.get(uid) ?? [])]
   }
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { State } from './state'
+import { State } from './index'
 
 describe('server state', () => {
   it('keeps only salted hashes of the demo passwords', () => {
