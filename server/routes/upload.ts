@@ -14,9 +14,9 @@ function pictureExt(filename: string, mimetype: string): string | null {
 }
 
 function uploadToken({ requireViewer, state, origin }: ApiContext) {
-  requireViewer()
+  const me = requireViewer()
   // The address the app reached us at, so the pictures load wherever the app runs.
-  return { token: state.issueOssToken(), domain: `${origin}/uploads` }
+  return { token: state.issueOssToken(me.token), domain: `${origin}/uploads` }
 }
 
 export function uploadRoutes(api: Api): void {

@@ -1,4 +1,5 @@
 import { randomBytes, scryptSync, timingSafeEqual, createHash } from 'node:crypto'
+import { jsonSize, Ring } from '../lib/ring'
 import { SEED_LINKED_PICTURES, SEED_LINKED_USERS, SEED_LINKS, SEED_PICTURES, SEED_USERS, type SeedUser } from '../seed/account'
 import { discPng } from '../seed/pictures'
 import type { UserRecord } from '../types'
@@ -54,7 +55,12 @@ export interface SentSms {
   at: number
 }
 
+/** A login's lifetime, as the login reply's `exp` gives it. */
+export const SESSION_LIFETIME_S = 7 * 86400
+const SESSIONS_SWEEP_AT = 10_000
 const REQUEST_LOG_LIMIT = 2000
+const SMS_LOG_LIMIT = 1000
+const REQUEST_LOG_BYTES = 8 * 1024 * 1024
 const CONTENT_TYPES: Record<string, string> = {
   png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp',
   bmp: 'image/bmp', svg: 'image/svg+xml', mp4: 'video/mp4', mov: 'video/quicktime',
@@ -82,13 +88,16 @@ export class State {
   users = new Map<number, UserRecord>()
   /** Password hashes by uid; a phone change needs no rehash. */
   private credentials = new Map<number, Credential>()
-  /** Login token → uid. */
-  sessions = new Map<string, number>()
-  ossTokens = new Set<string>()
+  /** Login token → its user and when it lapses. */
+  private sessions = new Map<string, { uid: number; expires: number }>()
+  private sessionEnded: ((token: string, uid: number) => void)[] = []
+  /** Object-storage upload token → the login session it was issued to. */
+  private ossTokens = new Map<string, string>()
   files = new Map<string, StoredFile>()
-  /** Newest last. */
-  sms: SentSms[] = []
-  requests: LoggedRequest[] = []
+  /** Codes sent, newest last. */
+  readonly sms = new Ring<SentSms>(SMS_LOG_LIMIT)
+  /** What came to /api/, newest last, bounded in entries and in bytes. */
+  readonly requests = new Ring<LoggedRequest>(REQUEST_LOG_LIMIT, REQUEST_LOG_BYTES, jsonSize)
   scripts = new Map<string, Script[]>()
   clockOffset = 0
   // One part per domain, each with its own reset.
@@ -118,8 +127,8 @@ export class State {
     this.ossTokens.clear()
     this.files.clear()
     for (const p of this.seedPictures) this.storeFile(p.key, p.data)
-    this.sms = []
-    this.requests = []
+    this.sms.clear()
+    this.requests.clear()
     this.scripts.clear()
     this.clockOffset = 0
     this.accounts.reset()
@@ -138,9 +147,11 @@ export class State {
     return undefined
   }
 
-  setPassword(uid: number, password: string): void {
+  /** A new password ends every session of the user but `keep` (the one that set it). */
+  setPassword(uid: number, password: string, keep?: string): void {
     if (!this.users.has(uid)) throw new Error(`no user ${uid}`)
     this.credentials.set(uid, newCredential(password))
+    for (const [token, s] of this.sessions) if (s.uid === uid && token !== keep) this.endSession(token)
   }
 
   /** The uid whose phone and password these are, or null. */
@@ -151,26 +162,55 @@ export class State {
     return timingSafeEqual(hashPassword(password, c.salt), c.hash) ? user.uid : null
   }
 
+  /** A new login token for `uid`, good for SESSION_LIFETIME_S of the server's clock. */
   startSession(uid: number): string {
     const token = newToken()
-    this.sessions.set(token, uid)
+    const now = this.now()
+    if (this.sessions.size >= SESSIONS_SWEEP_AT) {
+      for (const [t, s] of this.sessions) if (s.expires <= now) this.endSession(t)
+    }
+    this.sessions.set(token, { uid, expires: now + SESSION_LIFETIME_S * 1000 })
     return token
   }
 
   endSession(token: string): void {
+    const s = this.sessions.get(token)
+    if (!s) return
     this.sessions.delete(token)
+    for (const [t, session] of this.ossTokens) if (session === token) this.ossTokens.delete(t)
+    for (const f of this.sessionEnded) f(token, s.uid)
   }
 
-  /** The uid a login token belongs to, or null. */
+  /** Called with each session that ends: at logout, a new password, or its lapse. */
+  onSessionEnd(f: (token: string, uid: number) => void): void {
+    this.sessionEnded.push(f)
+  }
+
+  /** The uid a live login token belongs to, or null; a lapsed one ends here. */
   uidOfToken(token: unknown): number | null {
     if (typeof token !== 'string' || !token) return null
-    return this.sessions.get(token) ?? null
+    const s = this.sessions.get(token)
+    if (!s) return null
+    if (this.now() >= s.expires) {
+      this.endSession(token)
+      return null
+    }
+    return s.uid
   }
 
-  issueOssToken(): string {
+  /** An upload token tied to a live login session: it lapses, and ends, with that session. */
+  issueOssToken(session: string): string {
+    if (this.uidOfToken(session) === null) throw new Error('no such session')
     const token = newToken()
-    this.ossTokens.add(token)
+    this.ossTokens.set(token, session)
     return token
+  }
+
+  /** The uid an upload token works for, or null. */
+  ossUploader(token: unknown): number | null {
+    if (typeof token !== 'string') return null
+    const session = this.ossTokens.get(token)
+    return session === undefined ? null : this.uidOfToken(session)
   }
 
   storeFile(key: string, data: Buffer): StoredFile {
@@ -191,7 +231,6 @@ export class State {
 
   logRequest(r: LoggedRequest): void {
     this.requests.push(r)
-    if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT)
   }
 
   addScript(path: string, s: Script): void {
