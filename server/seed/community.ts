@@ -1,5 +1,5 @@
-import type { ActivityFormField, RelatedLink } from '../../src/types'
-import { LIMIT_TEXTS, type SeedUser } from './users'
+import type { ActivityFormField, RelatedLink } from '../types'
+import { LIMIT_TEXTS, type SeedUser } from './account'
 
 // The community's demo data: square posts and knowledge articles showing every card layout
 // (0, 1, 2, 3, 4, 5, 6, 7 and 9 pictures, videos), every relation, long titles, and the

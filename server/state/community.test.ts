@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { State } from '../state'
+import { State } from '.'
 import { SEED_ARTICLES, SEED_POSTS } from '../seed/community'
 
 const state = new State()

@@ -1,4 +1,4 @@
-import type { ActivityItem, CirclePost, PostComment } from '../../src/types'
+import type { ActivityItem, CirclePost, PostComment } from '../types'
 import { SEED_COMMUNITY, type CommunitySeed, type SeedActivity, type SeedCategory, type SeedComment, type SeedPost } from '../seed/community'
 
 /** A post or knowledge article as the server keeps it; the viewer's flags are answered per request. */
