@@ -40,6 +40,12 @@ export default tseslint.config(
     files: ['src/components/**/*.{ts,vue}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [{ group: fromFolder('pages'), message: 'Components import no page.' }] }] },
   },
+  // Diagnostics go through the one logger, so a native shell can redirect them in one place.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/kit/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
   {
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/kit/web/**', 'src/main.ts', 'src/**/*.test.ts', 'src/kit/testing/**'],

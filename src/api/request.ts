@@ -1,4 +1,4 @@
-import { kit, type HttpMethod } from '@/kit'
+import { kit, log, type HttpMethod } from '@/kit'
 import { NETWORK_TIMEOUT } from '@/kit/settings'
 import { HEADER, HTTP_REQUEST_URL, TOKENNAME } from '@/app/endpoints'
 import { useAppStore } from '@/store/app'
@@ -19,9 +19,9 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 function quietly(run: () => unknown): void {
   try {
     const r = run()
-    if (r instanceof Promise) r.catch((err) => console.error('[request]', err))
+    if (r instanceof Promise) r.catch((err) => log.error('[request]', err))
   } catch (err) {
-    console.error('[request]', err)
+    log.error('[request]', err)
   }
 }
 
@@ -74,7 +74,7 @@ function send<T>(method: HttpMethod, path: string, data?: Params | null, options
               done(() => reject(typeof message === 'string' && message ? message : '系统错误'))
             }
           } catch (err) {
-            console.error('[request]', err)
+            log.error('[request]', err)
             done(() => reject('系统错误'))
           }
         },
@@ -82,7 +82,7 @@ function send<T>(method: HttpMethod, path: string, data?: Params | null, options
       )
     } catch (err) {
       // The platform refused to start the request: the same as no reply.
-      console.error('[request]', err)
+      log.error('[request]', err)
       done(() => reject('请求失败'))
     }
   })

@@ -1,5 +1,5 @@
 import { watch } from 'vue'
-import { getApp, kit } from '@/kit'
+import { getApp, kit, log } from '@/kit'
 import { getconfig } from '@/api/site'
 import { getChatNew } from '@/libs/chat'
 import { SocketBinding, UserSocket } from '@/libs/socket'
@@ -132,7 +132,7 @@ export class Application {
     try {
       this.globalData.statusBarHeight = k.system.getSystemInfoSync().statusBarHeight + 'px'
     } catch (err) {
-      console.error('[app] no system information', err)
+      log.error('[app] no system information', err)
     }
     this.globalData.uid = useAppStore().uid ?? ''
     k.system.getSystemInfo().then(
@@ -141,7 +141,7 @@ export class Application {
     )
     getconfig().then((reply) => this.takeConfig(reply?.data), () => {})
     k.nav.onMidButtonTap(() => {
-      console.log('点击了tabbar中间按键')
+      log.info('点击了tabbar中间按键')
       void k.nav.switchTab({ url: LAUNCH_PAGE }).catch(() => {})
     })
   }
@@ -177,7 +177,7 @@ export class Application {
 
   hotUpdate() {
     return hotUpdate(this.options.updateUrl ?? UPDATE_URL).catch((err) => {
-      console.error('[update]', err)
+      log.error('[update]', err)
       return 'no-document' as const
     })
   }
@@ -201,7 +201,7 @@ export class Application {
       this.globalData.user_socket = new UserSocket(this.binding)
     } catch (err) {
       // The watchdog tries again after its limit.
-      console.error('[app] the user socket could not be opened', err)
+      log.error('[app] the user socket could not be opened', err)
     }
   }
 

@@ -1,4 +1,4 @@
-import { kit } from '@/kit'
+import { kit, log } from '@/kit'
 import { UPDATE_URL } from './config'
 
 /** The version document of the update address. */
@@ -70,10 +70,10 @@ export async function hotUpdate(updateUrl: string = UPDATE_URL): Promise<UpdateO
   try {
     await k.runtime.install(path, { force: false })
   } catch {
-    console.log('install fail...')
+    log.info('install fail...')
     return 'install-failed'
   }
-  console.log('install success...')
+  log.info('install success...')
   k.runtime.restart()
   return 'installed'
 }

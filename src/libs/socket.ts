@@ -1,4 +1,4 @@
-import { kit, type SocketTask } from '@/kit'
+import { kit, log, type SocketTask } from '@/kit'
 import { USER_WS_URL } from '@/app/endpoints'
 
 /** One JSON frame of the user socket; `type` names it. */
@@ -98,7 +98,7 @@ export class UserSocket {
     try {
       this.ws.send(JSON.stringify(frame))
     } catch (err) {
-      console.error('[socket] frame not sent', err)
+      log.error('[socket] frame not sent', err)
     }
   }
 }

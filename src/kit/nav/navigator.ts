@@ -1,3 +1,4 @@
+import { log } from '../log'
 import { parseUrl, type Query } from './url'
 import type { ResolvedRoute, RouteTable } from './routes'
 
@@ -190,7 +191,7 @@ export class Navigator {
     try {
       fn()
     } catch (err) {
-      console.error(`[kit] ${(err as Error).message}`)
+      log.error(`[kit] ${(err as Error).message}`)
       return Promise.reject(err)
     }
     this.emit(move)
