@@ -3,9 +3,9 @@ import '@/static/styles/base.css'
 import { installKit, registerApp } from '@/kit'
 import { bootWebShell, createWebKit } from '@/kit/web'
 import { Application } from '@/app/application'
-import { MANIFEST } from '@/app/manifest'
+import { MANIFEST } from '@/config/manifest'
 import { loadPage } from '@/app/pages'
-import { ROUTES, TAB_BAR, WINDOW_DEFAULTS } from '@/app/routes'
+import { ROUTES, TAB_BAR, WINDOW_DEFAULTS } from '@/config/routes'
 import { useAppStore } from '@/store/app'
 
 const tabIcons = import.meta.glob('./static/images/tab/*.png', { eager: true, query: '?url', import: 'default' }) as Record<string, string>

@@ -1,6 +1,6 @@
 import { kit, log, type HttpMethod } from '@/kit'
 import { NETWORK_TIMEOUT } from '@/kit/settings'
-import { HEADER, HTTP_REQUEST_URL, TOKENNAME } from '@/app/endpoints'
+import { HEADER, HTTP_REQUEST_URL, TOKENNAME } from '@/config/endpoints'
 import { useAppStore } from '@/store/app'
 import { checkLogin, toLogin } from '@/libs/login'
 import type { ApiReply, NotSignedIn, Params, RequestOptions } from '@/types'

@@ -1,7 +1,7 @@
 // Test support: a launched test device with the app's route table and a fresh store.
 import { createPinia, setActivePinia } from 'pinia'
 import { createTestDevice, type TestDevice } from '@/kit/testing'
-import { ROUTES } from '@/app/routes'
+import { ROUTES } from '@/config/routes'
 
 export function startDevice(): TestDevice {
   const d = createTestDevice({ routes: ROUTES })

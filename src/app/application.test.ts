@@ -7,7 +7,7 @@ import { apiPath, createTestDevice, type TestDevice } from '@/kit/testing'
 import { useAppStore } from '@/store/app'
 import type { SiteConfig } from '@/types'
 import { Application, GLOBAL_DATA, SUBSCRIBE_MESSAGE } from './application'
-import { ROUTES } from './routes'
+import { ROUTES } from '@/config/routes'
 
 const UPDATE = 'https://update.example/app/version.json'
 const UNREAD = 'quibbo/user/friends/getUserNew'

@@ -5,7 +5,7 @@ import { getChatNew } from '@/libs/chat'
 import { SocketBinding, UserSocket } from '@/libs/socket'
 import { useAppStore } from '@/store/app'
 import type { ModuleSwitch, SiteConfig } from '@/types'
-import { UPDATE_URL } from './config'
+import { UPDATE_URL } from '@/config/deployment'
 import { hotUpdate } from './update'
 
 export const GLOBAL_DATA = 'GLOBAL_DATA'

@@ -1,5 +1,5 @@
 import { kit, log } from '@/kit'
-import { UPDATE_URL } from './config'
+import { UPDATE_URL } from '@/config/deployment'
 
 /** The version document of the update address. */
 export interface VersionDocument {

@@ -1,7 +1,7 @@
 // Test support for the account pages: a signed-in test device and a scripted app server.
 import { apiPath, createTestDevice, type TestDevice } from '@/kit/testing'
 import type { HttpRequest } from '@/kit'
-import { ROUTES } from '@/app/routes'
+import { ROUTES } from '@/config/routes'
 import { TEMPLATE_PATHS, type TemplateCallName } from '@/api/templatePaths'
 import { LOGIN_STATUS_TOKEN } from '@/store/keys'
 import type { UserRecord } from '@/types'

@@ -1,5 +1,5 @@
 import { kit } from '@/kit'
-import { OSS_UPLOAD_URL } from '@/app/config'
+import { OSS_UPLOAD_URL } from '@/config/deployment'
 import { tempKey } from '@/api/circle'
 import { failText } from '@/libs/failText'
 

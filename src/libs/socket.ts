@@ -1,5 +1,5 @@
 import { kit, log, type SocketTask } from '@/kit'
-import { USER_WS_URL } from '@/app/endpoints'
+import { USER_WS_URL } from '@/config/endpoints'
 
 /** One JSON frame of the user socket; `type` names it. */
 export type SocketFrame = Record<string, unknown> & { type?: unknown }

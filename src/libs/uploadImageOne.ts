@@ -1,5 +1,5 @@
 import { CancelledError, kit } from '@/kit'
-import { HTTP_REQUEST_URL, TOKENNAME } from '@/app/endpoints'
+import { HTTP_REQUEST_URL, TOKENNAME } from '@/config/endpoints'
 import { useAppStore } from '@/store/app'
 import { failText } from '@/libs/failText'
 import type { ApiReply } from '@/types'

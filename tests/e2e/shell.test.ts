@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { ROUTES, WINDOW_DEFAULTS } from '../../src/app/routes'
+import { ROUTES, WINDOW_DEFAULTS } from '../../src/config/routes'
+import type { RouteDef } from '../../src/kit/nav/routes'
 import { baseUrl, launchScreenGone, openPage, pageSection, quietStart, signInAs, toastText, usePhone } from './helpers'
+
+/** The table as the kit reads it: every route with its optional fields. */
+const routes: readonly RouteDef[] = ROUTES
 
 const LAUNCH = 'pages/dating_index/index'
 /** Pages whose drawn title is not their route's (set on load, or an own bar's own heading), as opened bare. */
@@ -83,7 +87,7 @@ describe('the app shell', () => {
     // Signed in, so the account pages show themselves instead of sending the user to log in.
     await signInAs(page, '13800000001', 'quibbo123')
     const wrong: string[] = []
-    for (const r of ROUTES) {
+    for (const r of routes) {
       await openPage(page, r.path)
       const want = LOADED_TITLES[r.path] ?? r.title ?? WINDOW_DEFAULTS.title
       const section = pageSection(page, r.path)
@@ -94,13 +98,13 @@ describe('the app shell', () => {
       else if (want && !(await title.isVisible())) wrong.push(`${r.path}: title not visible`)
     }
     expect(wrong).toEqual([])
-    expect(ROUTES).toHaveLength(156)
+    expect(routes).toHaveLength(156)
   }, 180_000)
 
   it('shows the window default title on a page that has none of its own', async () => {
     // Every page with the default title draws its own bar; the new-user page is still the
     // not-yet-open page, whose bar shows the route's title as the system bar would.
-    const untitled = ROUTES.find((r) => r.path === 'pages/users/new_user/index')
+    const untitled = routes.find((r) => r.path === 'pages/users/new_user/index')
     expect(untitled?.title).toBeUndefined()
     const page = await start(untitled!.path)
     await pageSection(page, untitled!.path).getByText('加载中...', { exact: true }).waitFor({ state: 'visible' })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createTestDevice, mountPage } from '@/kit/testing'
 import type { Query } from '@/kit'
-import { ROUTES } from '@/app/routes'
+import { ROUTES } from '@/config/routes'
 import NoDataPage from './index.vue'
 
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { registerApp } from '@/kit'
 import { apiPath, createTestDevice, mountPage, type TestDevice } from '@/kit/testing'
-import { ROUTES } from '@/app/routes'
+import { ROUTES } from '@/config/routes'
 import { useAppStore } from '@/store/app'
 import DatingPage from './index.vue'
 

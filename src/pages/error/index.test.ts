@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestDevice, mountPage } from '@/kit/testing'
-import { ROUTES } from '@/app/routes'
+import { ROUTES } from '@/config/routes'
 import ClosedSitePage from './index.vue'
 import AuthPage from '../auth/index.vue'
 

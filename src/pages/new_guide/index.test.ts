@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { createTestDevice, mountPage, type MountedPage, type TestDevice } from '@/kit/testing'
-import { ROUTES } from '@/app/routes'
+import { ROUTES } from '@/config/routes'
 import SexStep from './index.vue'
 import RoleStep from '../new_role/index.vue'
 import RoleStepCopy from '../users/new_role/index.vue'

@@ -2,8 +2,8 @@
 // (jsdom: unlike happy-dom it does not try to fetch the agreement pages the frame points at)
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createTestDevice, mountPage, type TestDevice } from '@/kit/testing'
-import { PRIVACY_AGREEMENT_URL, USER_AGREEMENT_URL } from '@/app/config'
-import { ROUTES } from '@/app/routes'
+import { PRIVACY_AGREEMENT_URL, USER_AGREEMENT_URL } from '@/config/deployment'
+import { ROUTES } from '@/config/routes'
 import ConsentPage from './index.vue'
 import AgreementWebPage from './web.vue'
 import PrivacyTextPage from '../users/privacy/index.vue'

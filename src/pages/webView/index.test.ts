@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildUrl, parseUrl } from '@/kit'
 import { createTestDevice, mountPage } from '@/kit/testing'
-import { ROUTES } from '@/app/routes'
+import { ROUTES } from '@/config/routes'
 import WebViewPage from './index.vue'
 
 const PATH = 'pages/webView/index'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createTestDevice, mountPage, type TestDevice } from '@/kit/testing'
 import type { Query } from '@/kit'
-import { ROUTES } from '@/app/routes'
+import { ROUTES } from '@/config/routes'
 import AgreementPage from './index.vue'
 
 const PATH = 'pages/petAndOrder/agreement_mes/index'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestDevice, mountPage, type MountedPage, type TestDevice } from '@/kit/testing'
 import { registerApp as registerRunningApp } from '@/kit'
-import { ROUTES } from '@/app/routes'
+import { ROUTES } from '@/config/routes'
 import { useAppStore } from '@/store/app'
 import { authUserInfo } from '@/libs/messenger'
 import { demoUser, fill, okReply, paths, refusal, sentTo, tap, toastTitles, topPath } from '@/libs/signin.testing'

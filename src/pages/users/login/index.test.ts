@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createTestDevice, mountPage, type MountedPage, type TestDevice } from '@/kit/testing'
-import { ROUTES } from '@/app/routes'
+import { ROUTES } from '@/config/routes'
 import { useAppStore } from '@/store/app'
 import { $Cache } from '@/libs/cache'
 import { demoUser, fill, loginReply, okReply, paths, refusal, sentTo, tap, toastTitles, topPath } from '@/libs/signin.testing'

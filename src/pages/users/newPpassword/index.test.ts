@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestDevice, mountPage, type MountedPage, type TestDevice } from '@/kit/testing'
-import { ROUTES } from '@/app/routes'
+import { ROUTES } from '@/config/routes'
 import { fill, okReply, refusal, sentTo, tap, toastTitles } from '@/libs/signin.testing'
 import NewPasswordPage from './index.vue'
 

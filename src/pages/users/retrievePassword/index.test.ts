@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createTestDevice, mountPage, type MountedPage, type TestDevice } from '@/kit/testing'
-import { ROUTES } from '@/app/routes'
+import { ROUTES } from '@/config/routes'
 import { fill, tap, toastTitles } from '@/libs/signin.testing'
 import RetrievePage from './index.vue'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { createTestDevice, mountPage, type MountedPage, type TestDevice } from '@/kit/testing'
-import { ROUTES } from '@/app/routes'
+import { ROUTES } from '@/config/routes'
 import { useAppStore } from '@/store/app'
 import { demoUser, fill, okReply, refusal, sentTo, tap, toastTitles } from '@/libs/signin.testing'
 import EditPage from './index.vue'

@@ -33,7 +33,7 @@ export const TAB_BAR = {
 } as const
 
 /** Every registered page, the entry page first; a missing title means the window default. */
-export const ROUTES: readonly RouteDef[] = [
+export const ROUTES = [
   {path: 'pages/dating_index/index', title: '宠友', tab: true, ownBar: true},
   {path: 'pages/privacy/index', ownBar: true},
   {path: 'pages/privacy/web', title: '协议'},
@@ -190,4 +190,13 @@ export const ROUTES: readonly RouteDef[] = [
   {path: 'pages/users/user_invoicing/index', title: '开具发票'},
   {path: 'pages/users/user_invoice_order/index', title: '订单详情', whiteTitle: true, barColor: '#967EFF'},
   {path: 'pages/users/new_user/index', ownBar: true, whiteTitle: true},
-]
+] as const satisfies readonly RouteDef[]
+
+type Route = (typeof ROUTES)[number]
+
+/** A registered page's path: a page address the table does not hold fails the type check. */
+export type PagePath = Route['path']
+/** The five tab pages, which only a tab switch opens. */
+export type TabPath = Extract<Route, { readonly tab: true }>['path']
+/** Every page a push, a redirect or a relaunch can open. */
+export type StackPath = Exclude<PagePath, TabPath>

@@ -1,5 +1,5 @@
 // Where the app server and the two sockets are, and what every request carries.
-export { HTTP_REQUEST_URL, USER_WS_URL, MALL_WS_URL } from './config'
+export { HTTP_REQUEST_URL, USER_WS_URL, MALL_WS_URL } from './deployment'
 
 /** The start of every request header; each request copies it, nothing changes it. */
 export const HEADER: Readonly<Record<string, string>> = Object.freeze({
