@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { apiPath, type TestDevice } from '@/kit/testing'
+import { answerAll, apiPath, outcome, stackOf, startDevice, type TestDevice } from '@/testing'
 import { useAppStore } from '@/store/app'
 import * as api from './index'
 import { TEMPLATE_PATHS, type TemplateCallName } from './templatePaths'
-import { answerAll, outcome, stackOf, startDevice } from './testing'
 
 let d: TestDevice
 beforeEach(() => {

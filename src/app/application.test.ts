@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
 import { registerApp } from '@/kit'
-import { apiPath, createTestDevice, type TestDevice } from '@/kit/testing'
+import { apiPath, startDevice, type TestDevice } from '@/testing'
 import { useAppStore } from '@/store/app'
 import type { SiteConfig } from '@/types'
 import { Application, GLOBAL_DATA, SUBSCRIBE_MESSAGE } from './application'
-import { ROUTES } from '@/config/routes'
 
 const UPDATE = 'https://update.example/app/version.json'
 const UNREAD = 'quibbo/user/friends/getUserNew'
@@ -41,9 +39,7 @@ function serveConfig(reply: unknown) {
 }
 
 beforeEach(() => {
-  d = createTestDevice({ routes: ROUTES })
-  setActivePinia(createPinia())
-  d.nav.launch()
+  d = startDevice()
   app = new Application({ updateUrl: UPDATE })
   registerApp(app)
 })

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestDevice, type TestDevice } from '@/kit/testing'
+import { createTestDevice, type TestDevice } from '@/testing'
 import { ROUTES } from '@/config/routes'
 import { hotUpdate, updateDecision } from './update'
 

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { TestDevice } from '@/kit/testing'
-import { answerAll, stackOf, startDevice } from '@/api/testing'
+import { answerAll, stackOf, startDevice, type TestDevice } from '@/testing'
 import { useAppStore } from '@/store/app'
 import { getChatNew } from './chat'
 

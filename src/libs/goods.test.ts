@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { TestDevice } from '@/kit/testing'
-import { stackOf, startDevice } from '@/api/testing'
+import { stackOf, startDevice, type TestDevice } from '@/testing'
 import type { GoodsItem } from '@/types'
 import { goShopDetail } from './goods'
 

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { TestDevice } from '@/kit/testing'
-import { stackOf, startDevice } from '@/api/testing'
+import { stackOf, startDevice, type TestDevice } from '@/testing'
 import { $Cache, LOGIN_BACK_URL } from './cache'
 import { LOGIN_PAGE, takeLoginBackUrl, toLogin } from './login'
 

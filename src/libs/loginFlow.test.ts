@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { createTestDevice, apiPath, type TestDevice } from '@/kit/testing'
-import { ROUTES } from '@/config/routes'
+import { apiPath, demoUser, failed, loginReply, ok, paths, sentTo, startDevice, topPath, type TestDevice } from '@/testing'
 import { useAppStore } from '@/store/app'
-import { demoUser, loginReply, okReply, paths, refusal, sentTo, topPath } from '@/libs/signin.testing'
 import { $Cache } from './cache'
 import {
   completeLogin, completeRegistration, maskPhone, PET_FRIENDS_TAB, refreshProfile, returnTo,
@@ -13,7 +11,7 @@ import {
 let d: TestDevice
 
 beforeEach(async () => {
-  d = createTestDevice({ routes: ROUTES })
+  d = startDevice()
   setActivePinia(createPinia())
   d.nav.launch()
   await d.nav.navigateTo({ url: '/pages/users/login/index' })
@@ -43,9 +41,9 @@ describe('the return rule', () => {
 
 describe('the common ending of a login', () => {
   beforeEach(() => {
-    d.http.reply('user', okReply(demoUser()))
-    d.http.reply('user/edit', okReply(null, '修改成功'))
-    d.http.reply('quibbo/user/setUserPushCid', okReply())
+    d.http.reply('user', ok(demoUser()))
+    d.http.reply('user/edit', ok(null, '修改成功'))
+    d.http.reply('quibbo/user/setUserPushCid', ok())
   })
   // The profile refresh runs for a signed-in user only.
   const signedIn = () => useAppStore().LOGIN({ token: 'tok-0' })
@@ -99,7 +97,7 @@ describe('the common ending of a login', () => {
   })
 
   it('saves an empty birthday as 2000-01-01 and an empty role of a record without one', async () => {
-    d.http.reply('user', okReply(demoUser({ birthday: '', user_role: undefined })))
+    d.http.reply('user', ok(demoUser({ birthday: '', user_role: undefined })))
     signedIn()
     await refreshProfile()
     expect(sentTo(d, 'user/edit')[0]).toMatchObject({ birthday: '2000-01-01', user_role: '' })
@@ -109,8 +107,8 @@ describe('the common ending of a login', () => {
     let n = 0
     d.http.handler = (req) => {
       const p = apiPath(req.url)
-      if (p === 'user') return { statusCode: 200, header: {}, data: okReply(demoUser({ nickname: ++n === 1 ? '第一次' : '第二次' })) }
-      return { statusCode: 200, header: {}, data: okReply() }
+      if (p === 'user') return { statusCode: 200, header: {}, data: ok(demoUser({ nickname: ++n === 1 ? '第一次' : '第二次' })) }
+      return { statusCode: 200, header: {}, data: ok() }
     }
     signedIn()
     await refreshProfile()
@@ -123,7 +121,7 @@ describe('the common ending of a login', () => {
     ['the profile save', 'user/edit', ['user', 'quibbo/user/setUserPushCid', 'user/edit']],
     ['the push registration', 'quibbo/user/setUserPushCid', ['user', 'quibbo/user/setUserPushCid', 'user/edit', 'user']],
   ])('ends quietly when %s fails, and the login stands', async (_case, failing, asked) => {
-    d.http.reply(failing, refusal('服务器开小差了'))
+    d.http.reply(failing, failed('服务器开小差了'))
     completeLogin(loginReply().data, PET_FRIENDS_TAB)
     await flushPromises()
     expect(useAppStore().isLogin).toBe(true)

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createTestDevice, type TestDevice } from '@/kit/testing'
+import { createTestDevice, type TestDevice } from '@/testing'
 import { authUserInfo, getUserProfile } from './messenger'
 
 let d: TestDevice

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
-import { createTestDevice, testPicture, type TestDevice } from '@/kit/testing'
+import { createTestDevice, testPicture, type TestDevice } from '@/testing'
 import type { HttpResponse, UploadRequest } from '@/kit'
 import { ROUTES } from '@/config/routes'
 import { OSS_UPLOAD_URL } from '@/config/deployment'

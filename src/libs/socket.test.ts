@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestDevice, type FakeSocket, type TestDevice } from '@/kit/testing'
+import { createTestDevice, type FakeSocket, type TestDevice } from '@/testing'
 import { ROUTES } from '@/config/routes'
 import { SocketBinding, UserSocket } from './socket'
 

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { TestDevice } from '@/kit/testing'
-import { answerAll, startDevice } from '@/api/testing'
+import { answerAll, startDevice, type TestDevice } from '@/testing'
 import { useAppStore } from '@/store/app'
 import { $Cache, SPREAD } from './cache'
 import { spreadBinding } from './spread'

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { TestDevice } from '@/kit/testing'
-import { stackOf, startDevice } from '@/api/testing'
+import { stackOf, startDevice, type TestDevice } from '@/testing'
 import { failText } from './failText'
 import { Tips } from './tips'
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { CancelledError } from '@/kit'
-import { createTestDevice, testPicture, type TestDevice } from '@/kit/testing'
+import { createTestDevice, testPicture, type TestDevice } from '@/testing'
 import { HTTP_REQUEST_URL } from '@/config/deployment'
 import { useAppStore } from '@/store/app'
 import { uploadImageOne } from './uploadImageOne'

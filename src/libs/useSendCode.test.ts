@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { startDevice } from '@/api/testing'
+import { startDevice } from '@/testing'
 import { useSendCode } from './useSendCode'
 
 beforeEach(() => {

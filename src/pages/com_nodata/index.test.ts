@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createTestDevice, mountPage } from '@/kit/testing'
+import { mountPage, startDevice } from '@/testing'
 import type { Query } from '@/kit'
-import { ROUTES } from '@/config/routes'
 import NoDataPage from './index.vue'
 
 beforeEach(() => {
-  createTestDevice({ routes: ROUTES })
+  startDevice()
 })
 
 describe('placeholder page', () => {

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { registerApp } from '@/kit'
-import { apiPath, createTestDevice, mountPage, type TestDevice } from '@/kit/testing'
-import { ROUTES } from '@/config/routes'
+import { apiPath, mountPage, startDevice, type TestDevice } from '@/testing'
 import { useAppStore } from '@/store/app'
 import DatingPage from './index.vue'
 
@@ -16,7 +15,7 @@ const sentTo = (path: string) => d.http.log.filter((r) => apiPath(r.url) === pat
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  d = createTestDevice({ routes: ROUTES })
+  d = startDevice()
   setActivePinia(createPinia())
   frames = []
   registerApp({ globalData: { user_socket: { send: (f: unknown) => frames.push(f) } } })

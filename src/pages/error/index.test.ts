@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { createTestDevice, mountPage } from '@/kit/testing'
-import { ROUTES } from '@/config/routes'
+import { mountPage, startDevice } from '@/testing'
 import ClosedSitePage from './index.vue'
 import AuthPage from '../auth/index.vue'
 
 describe('closed-site and animation pages', () => {
   it('shows only "网站已关闭", with no way on', async () => {
-    createTestDevice({ routes: ROUTES })
+    startDevice()
     const p = await mountPage(ClosedSitePage, { path: 'pages/error/index' })
     expect(p.ctx.title.value).toBe('网站已关闭')
     expect(p.wrapper.text()).toBe('网站已关闭')
@@ -14,7 +13,7 @@ describe('closed-site and animation pages', () => {
   })
 
   it('the animation page is an empty white layer', async () => {
-    createTestDevice({ routes: ROUTES })
+    startDevice()
     const p = await mountPage(AuthPage, { path: 'pages/auth/index' })
     expect(p.wrapper.text()).toBe('')
     expect(p.wrapper.find('.auth-layer__animation').exists()).toBe(true)

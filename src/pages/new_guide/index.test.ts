@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
-import { createTestDevice, mountPage, type MountedPage, type TestDevice } from '@/kit/testing'
-import { ROUTES } from '@/config/routes'
+import type { PagePath } from '@/config/routes'
+import { mountPage, startDevice, type MountedPage, type TestDevice } from '@/testing'
 import SexStep from './index.vue'
 import RoleStep from '../new_role/index.vue'
 import RoleStepCopy from '../users/new_role/index.vue'
@@ -12,7 +12,7 @@ const stack = () => d.nav.getCurrentPages().map((p) => p.route)
 const choice = () => d.storage.getStorageSync('new_userinfo')
 
 beforeEach(() => {
-  d = createTestDevice({ routes: ROUTES })
+  d = startDevice()
   d.nav.launch()
 })
 
@@ -56,7 +56,7 @@ describe('step 1: sex', () => {
   })
 })
 
-describe.each<[string, Component, string]>([
+describe.each<[string, Component, PagePath]>([
   ['step 2', RoleStep, 'pages/new_role/index'],
   ['its second copy', RoleStepCopy, 'pages/users/new_role/index'],
 ])('%s: role', (_name, component, path) => {

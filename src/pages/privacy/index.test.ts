@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 // (jsdom: unlike happy-dom it does not try to fetch the agreement pages the frame points at)
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createTestDevice, mountPage, type TestDevice } from '@/kit/testing'
+import { mountPage, startDevice, type TestDevice } from '@/testing'
 import { PRIVACY_AGREEMENT_URL, USER_AGREEMENT_URL } from '@/config/deployment'
-import { ROUTES } from '@/config/routes'
 import ConsentPage from './index.vue'
 import AgreementWebPage from './web.vue'
 import PrivacyTextPage from '../users/privacy/index.vue'
@@ -12,7 +11,7 @@ let d: TestDevice
 const stack = () => d.nav.getCurrentPages().map((p) => p.route)
 
 beforeEach(() => {
-  d = createTestDevice({ routes: ROUTES })
+  d = startDevice()
   d.nav.launch()
 })
 

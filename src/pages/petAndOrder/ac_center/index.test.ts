@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, testPicture, type MountedPage, type TestDevice } from '@/kit/testing'
+import { failed, ME, ME_TOKEN, mountPage, ok, pathOf, scriptServer, stackOf, startDevice, testPicture, type MountedPage, type TestDevice } from '@/testing'
 import type { UploadRequest } from '@/kit'
-import { stackOf } from '@/api/testing'
-import { accountDevice, failed, ME, ok, pathOf, scriptServer } from '@/libs/account.testing'
 import { USER_DATA } from '@/store/keys'
 import CertifyPage from './index.vue'
 
@@ -19,7 +17,7 @@ let server: ReturnType<typeof scriptServer>
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  d = accountDevice()
+  d = startDevice({ token: ME_TOKEN })
   server = scriptServer(d)
     .answer(TEMP_KEY, ok({ token: 'upload-token', domain: CDN }))
     .answer(pathOf('getUserInfo'), ok({ ...ME, grade: 3 }))

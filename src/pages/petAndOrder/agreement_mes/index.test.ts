@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createTestDevice, mountPage, type TestDevice } from '@/kit/testing'
+import { mountPage, startDevice, type TestDevice } from '@/testing'
 import type { Query } from '@/kit'
-import { ROUTES } from '@/config/routes'
 import AgreementPage from './index.vue'
 
 const PATH = 'pages/petAndOrder/agreement_mes/index'
@@ -10,7 +9,7 @@ let d: TestDevice
 const agreementCalls = () => d.http.log.filter((r) => r.url.endsWith('/api/quibbo/agreement/getAgreementInfo'))
 
 beforeEach(() => {
-  d = createTestDevice({ routes: ROUTES })
+  d = startDevice()
 })
 
 describe('agreement page', () => {

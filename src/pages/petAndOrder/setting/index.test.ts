@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, type MountedPage, type TestDevice } from '@/kit/testing'
-import { stackOf } from '@/api/testing'
-import { accountDevice, ME, ok, pathOf, scriptServer } from '@/libs/account.testing'
+import { ME, ME_TOKEN, mountPage, ok, pathOf, scriptServer, stackOf, startDevice, type MountedPage, type TestDevice } from '@/testing'
 import { useAppStore } from '@/store/app'
 import { USER_DATA } from '@/store/keys'
 import SettingPage from './index.vue'
@@ -15,7 +13,7 @@ let d: TestDevice
 let server: ReturnType<typeof scriptServer>
 
 beforeEach(() => {
-  d = accountDevice()
+  d = startDevice({ token: ME_TOKEN })
   server = scriptServer(d)
 })
 

@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createTestDevice, mountPage, type MountedPage, type TestDevice } from '@/kit/testing'
-import { ROUTES } from '@/config/routes'
-import { fill, tap, toastTitles } from '@/libs/signin.testing'
+import { fill, mountPage, startDevice, tap, toastTitles, type MountedPage, type TestDevice } from '@/testing'
 import RetrievePage from './index.vue'
 
 const PATH = 'pages/users/retrievePassword/index'
@@ -9,7 +7,7 @@ let d: TestDevice
 let p: MountedPage
 
 beforeEach(async () => {
-  d = createTestDevice({ routes: ROUTES })
+  d = startDevice()
   d.nav.launch()
   await d.nav.navigateTo({ url: '/pages/users/login/index' })
   p = await mountPage(RetrievePage, { path: PATH })

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { Picker } from 'vant'
-import { mountPage, testPicture, type MountedPage, type TestDevice } from '@/kit/testing'
-import { stackOf } from '@/api/testing'
-import { accountDevice, failed, ME, ok, pathOf, scriptServer } from '@/libs/account.testing'
+import { failed, ME, ME_TOKEN, mountPage, ok, pathOf, scriptServer, stackOf, startDevice, testPicture, type MountedPage, type TestDevice } from '@/testing'
 import { useAppStore } from '@/store/app'
 import { CHAT_USERINFO, LOGIN_STATUS_TOKEN, UID, USER_DATA } from '@/store/keys'
 import type { UserRecord } from '@/types'
@@ -29,7 +27,7 @@ let server: ReturnType<typeof scriptServer>
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'], now: TODAY })
-  d = accountDevice()
+  d = startDevice({ token: ME_TOKEN })
   server = scriptServer(d)
     .answer(USER, (req: { header?: Record<string, string> }) => ok(req.header?.['X-Token'] === 'Bearer tok-other' ? OTHER : ME))
     .answer(ACC, ok(ACCOUNTS))
@@ -94,7 +92,7 @@ describe('profile: what it shows', () => {
   })
 
   it('signed out, it opens the login page and loads nothing, with today as birthday', async () => {
-    d = accountDevice(null)
+    d = startDevice()
     server = scriptServer(d)
     const p = await mountPage(InfoPage, { path: PATH })
     expect(stackOf(d)).toEqual([TAB, PATH, 'pages/users/login/index'])

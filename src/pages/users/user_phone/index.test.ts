@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, type MountedPage, type TestDevice } from '@/kit/testing'
+import { failed, ME, ME_TOKEN, mountPage, ok, pathOf, scriptServer, stackOf, startDevice, type MountedPage, type TestDevice } from '@/testing'
 import type { Query } from '@/kit'
-import { stackOf } from '@/api/testing'
-import { accountDevice, failed, ME, ok, pathOf, scriptServer } from '@/libs/account.testing'
 import { CHAT_USERINFO, USER_DATA } from '@/store/keys'
 import PhonePage from './index.vue'
 
@@ -20,7 +18,7 @@ let server: ReturnType<typeof scriptServer>
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  d = accountDevice()
+  d = startDevice({ token: ME_TOKEN })
   server = scriptServer(d).answer(USER, ok({ ...ME, phone: '13912345678' }))
 })
 afterEach(() => { vi.useRealTimers() })
@@ -226,7 +224,7 @@ describe('phone binding: binding and leaving', () => {
   })
 
   it('signed out, it opens the login page over itself', async () => {
-    d = accountDevice(null)
+    d = startDevice()
     scriptServer(d)
     await mountPage(PhonePage, { path: PATH })
     expect(stackOf(d)).toEqual([TAB, PATH, 'pages/users/login/index'])

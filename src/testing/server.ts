@@ -1,18 +1,25 @@
-// Test support for the account pages: a signed-in test device and a scripted app server.
-import { apiPath, createTestDevice, type TestDevice } from '@/kit/testing'
+// The app server as a test scripts it: replies by path, and what the app sent.
 import type { HttpRequest } from '@/kit'
-import { ROUTES } from '@/config/routes'
+import { apiPath, type TestDevice } from '@/kit/testing'
 import { TEMPLATE_PATHS, type TemplateCallName } from '@/api/templatePaths'
-import { LOGIN_STATUS_TOKEN } from '@/store/keys'
-import type { UserRecord } from '@/types'
 
-export const ok = (data: unknown = null, message = 'success') => ({ status: 200, message, data })
+export const ok = <T = unknown>(data: T = null as T, message = 'success') => ({ status: 200, message, data })
 export const failed = (message: string, status = 400) => ({ status, message })
 
 /** The path of a template call, as the request log shows it. */
 export const pathOf = (name: TemplateCallName) => TEMPLATE_PATHS[name].path
 
-export const ME: UserRecord = { uid: 7, nickname: '阿宝', avatar: '/uploads/me.png', phone: '', sex: 0, birthday: '', grade: 2 }
+/** Answers every request with body (HTTP status 200 unless given). */
+export function answerAll(d: TestDevice, body: unknown, statusCode = 200) {
+  d.http.handler = () => ({ statusCode, data: body, header: {} })
+}
+
+/** The app-server paths the device was asked for, in order. */
+export const paths = (d: TestDevice): string[] => d.http.log.map((r) => apiPath(r.url))
+
+/** The bodies (or query records) sent to one path, oldest first. */
+export const sentTo = (d: TestDevice, path: string): unknown[] =>
+  d.http.log.filter((r) => apiPath(r.url) === path).map((r) => r.data)
 
 type Answer = unknown | ((req: HttpRequest) => unknown)
 
@@ -40,21 +47,10 @@ export function scriptServer(d: TestDevice) {
       queued.set(path, [...(queued.get(path) ?? []), ...bodies])
       return this
     },
-    /** The bodies (or query records) sent to path, oldest first. */
-    sent(path: string) {
-      return d.http.log.filter((r) => apiPath(r.url) === path).map((r) => r.data)
-    },
+    sent: (path: string) => sentTo(d, path),
     /** The token each request to path carried. */
     tokens(path: string) {
       return d.http.log.filter((r) => apiPath(r.url) === path).map((r) => r.header?.['X-Token'] ?? '')
     },
   }
-}
-
-/** A test device on the app's routes, signed in with token when one is given. */
-export function accountDevice(token: string | null = 'tok-me'): TestDevice {
-  const d = createTestDevice({ routes: ROUTES })
-  if (token) d.secure.set(LOGIN_STATUS_TOKEN, token)
-  d.nav.launch()
-  return d
 }
