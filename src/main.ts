@@ -5,6 +5,7 @@ import { bootWebShell, createWebKit } from '@/kit/web'
 import { Application } from '@/app/application'
 import { MANIFEST } from '@/config/manifest'
 import { loadPage } from '@/app/pages'
+import { wireApp } from '@/app/wiring'
 import { ROUTES, TAB_BAR, WINDOW_DEFAULTS } from '@/config/routes'
 import { useAppStore } from '@/store/app'
 
@@ -18,6 +19,7 @@ async function start() {
     version: { version: MANIFEST.version, versionCode: MANIFEST.versionCode },
   })
   installKit(kit)
+  wireApp()
   // The login token must be back before anything asks for it.
   await kit.secure.ready()
   const pinia = createPinia()

@@ -2,7 +2,6 @@ import { kit, log, type HttpMethod } from '@/kit'
 import { NETWORK_TIMEOUT } from '@/kit/settings'
 import { HEADER, HTTP_REQUEST_URL, TOKENNAME } from '@/config/endpoints'
 import { useAppStore } from '@/store/app'
-import { checkLogin, toLogin } from '@/libs/login'
 import type { ApiReply, NotSignedIn, Params, RequestOptions } from '@/types'
 
 /** Login missing or expired. */
@@ -12,6 +11,28 @@ export const SITE_CLOSED = 501
 export const CLOSED_SITE_PAGE = '/pages/error/index'
 /** The unread-count call is also made while signed out, so its login statuses open nothing. */
 const UNREAD_COUNT_PATH = 'quibbo/user/friends/getUserNew'
+
+/**
+ * How the client tells that a login is held and asks for one. The login pages own both, and
+ * they sit above the client, so the app hands the gate in at start (`setLoginGate`).
+ */
+export interface LoginGate {
+  /** A login is held even though the store has no token (the credential store has one). */
+  isSignedIn(): boolean
+  /** Opens the login page over the current one. */
+  openLogin(): void
+}
+
+let gate: LoginGate | null = null
+
+export function setLoginGate(g: LoginGate): void {
+  gate = g
+}
+
+function openLogin(): void {
+  if (gate) gate.openLogin()
+  else log.error('[request] no login gate was handed in: the login page cannot be opened')
+}
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -39,8 +60,8 @@ function send<T>(method: HttpMethod, path: string, data?: Params | null, options
       const noVerify = !!options?.noVerify
       const token = useAppStore().token
 
-      if (!noAuth && !token && !checkLogin()) {
-        quietly(toLogin)
+      if (!noAuth && !token && !gate?.isSignedIn()) {
+        quietly(openLogin)
         done(() => reject({ msg: '未登录' } satisfies NotSignedIn))
         return
       }
@@ -63,7 +84,7 @@ function send<T>(method: HttpMethod, path: string, data?: Params | null, options
               done(() => resolve(body as ApiReply<T>))
             } else if (typeof status === 'number' && LOGIN_STATUSES.includes(status)) {
               quietly(() => kit().ui.hideLoading())
-              if (path !== UNREAD_COUNT_PATH) quietly(toLogin)
+              if (path !== UNREAD_COUNT_PATH) quietly(openLogin)
               done(() => reject(body))
             } else if (status === SITE_CLOSED) {
               quietly(() => kit().nav.reLaunch({ url: CLOSED_SITE_PAGE }))

@@ -1,4 +1,5 @@
 import { buildUrl, kit, parseUrl } from '@/kit'
+import type { LoginGate } from '@/api/request'
 import { useAppStore } from '@/store/app'
 import { LOGIN_STATUS_TOKEN } from '@/store/keys'
 import { $Cache, LOGIN_BACK_URL } from './cache'
@@ -34,3 +35,6 @@ export function takeLoginBackUrl(fallback: string): string {
   const { path } = parseUrl(url)
   return path && kit().nav.navigator.routes.has(path) ? url : fallback
 }
+
+/** The request client's way to the login: handed to it at start. */
+export const loginGate: LoginGate = { isSignedIn: checkLogin, openLogin: toLogin }
