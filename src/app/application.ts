@@ -1,86 +1,19 @@
 import { watch } from 'vue'
-import { getApp, kit, log } from '@/kit'
+import { kit, log } from '@/kit'
 import { getconfig } from '@/api/site'
 import { getChatNew } from '@/libs/chat'
+import { defaultGlobalData, type GlobalData } from '@/libs/globalData'
+import { keepSiteConfig, keepSubscribeMessage } from '@/libs/siteConfig'
 import { SocketBinding, UserSocket } from '@/libs/socket'
 import { useAppStore } from '@/store/app'
 import type { ModuleSwitch, SiteConfig } from '@/types'
 import { UPDATE_URL } from '@/config/deployment'
 import { hotUpdate } from './update'
 
-export const GLOBAL_DATA = 'GLOBAL_DATA'
-export const SUBSCRIBE_MESSAGE = 'SUBSCRIBE_MESSAGE'
 export const LAUNCH_PAGE = '/pages/dating_index/index'
 export const WATCHDOG_TICK_MS = 2000
 /** More than four missed keep-alives and the socket counts as dead. */
 export const WATCHDOG_LIMIT_MS = 4 * WATCHDOG_TICK_MS
-
-/** The app-wide record pages read through the running app. */
-export interface GlobalData {
-  user_socket: UserSocket | null
-  last_heart_beat: number
-  statusBarHeight: number | string
-  navHeight?: number
-  uid: number | string
-  isLogin: boolean
-  userInfo: Record<string, unknown>
-  MyMenus: unknown[]
-  fid: string
-  time_ws: string
-  bitmap: unknown
-  bitmap1: unknown
-  login_logo?: string
-  modular_show: ModuleSwitch[]
-  balance_func_status: number | string
-  recharge_switch: number | string
-  hide_mer_status: number | string
-  mer_intention_open?: number | string
-  routine_logo: string
-  site_logo: string
-  site_name: string
-  store_user_min_recharge: number | string
-  yue_pay_status: number | string
-  alipay_open: number | string
-  sys_intention_agree?: string
-  mer_location?: number | string
-  arrival_notice: number | string
-  auto_arrival: number | string
-  spid: number
-  code: number
-  barView: unknown
-  [key: string]: unknown
-}
-
-export function defaultGlobalData(): GlobalData {
-  return {
-    user_socket: null,
-    last_heart_beat: 0,
-    statusBarHeight: 0,
-    uid: '',
-    isLogin: false,
-    userInfo: {},
-    MyMenus: [],
-    fid: '',
-    time_ws: '',
-    bitmap: null,
-    bitmap1: null,
-    modular_show: [],
-    balance_func_status: 0,
-    recharge_switch: 0,
-    hide_mer_status: 0,
-    routine_logo: '',
-    site_logo: '',
-    site_name: '',
-    store_user_min_recharge: 0,
-    yue_pay_status: 0,
-    alipay_open: 0,
-    arrival_notice: 0,
-    auto_arrival: 0,
-    spid: 0,
-    code: 0,
-    barView: null,
-  }
-}
 
 /** Site switches copied into the global data, in this order: [from the configuration, into the global data]. */
 const COPIED: readonly (readonly [keyof SiteConfig, string])[] = [
@@ -215,14 +148,14 @@ export class Application {
       const config = data as SiteConfig
       config.modular_show_obj = modularShowObj(config.modular_show)
       k.events.$emit('update', config)
-      k.storage.setStorageSync(GLOBAL_DATA, config)
+      keepSiteConfig(config)
       const g = this.globalData as Record<string, unknown>
       for (const [from, to] of COPIED) {
         // A switch the server leaves out keeps its default.
         if (config[from] !== undefined) g[to] = config[from]
       }
       try {
-        k.storage.setStorageSync(SUBSCRIBE_MESSAGE, config.tempid)
+        keepSubscribeMessage(config.tempid)
       } catch {
         // the message templates are only a nicety
       }
@@ -230,9 +163,4 @@ export class Application {
       // The configuration is optional: pages fall back to the defaults.
     }
   }
-}
-
-/** The running app's global data, as pages reach it. */
-export function appGlobalData(): GlobalData {
-  return getApp<{ globalData: GlobalData }>().globalData
 }
