@@ -1,5 +1,5 @@
 import { buildUrl, kit } from '@/kit'
-import { getLogout, getUserInfo } from '@/api/user'
+import { getLogout, getUserInfo } from '@/api/account'
 import { useAppStore } from '@/store/app'
 import { CHAT_USERINFO, USER_DATA } from '@/store/keys'
 import type { ChatIdentity, UserRecord } from '@/types'

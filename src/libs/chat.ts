@@ -1,5 +1,5 @@
 import { kit } from '@/kit'
-import { getUserNew } from '@/api/user'
+import { getUserNew } from '@/api/chat'
 import { useAppStore } from '@/store/app'
 import { MESS_COUT } from '@/store/keys'
 

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { kit, parseUrl } from '@/kit'
-import { getCaptcha, getUserInfo, registerVerify, setUserPushCid, userEdit } from '@/api/user'
+import { getCaptcha, getUserInfo, registerVerify, setUserPushCid, userEdit } from '@/api/account'
 import { useAppStore } from '@/store/app'
 import { CHAT_USERINFO, USER_DATA } from '@/store/keys'
 import type { ApiReply, LoginResult, OnboardingChoice, Params, UserRecord } from '@/types'

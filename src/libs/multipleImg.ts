@@ -1,6 +1,6 @@
 import { kit } from '@/kit'
 import { OSS_UPLOAD_URL } from '@/config/deployment'
-import { tempKey } from '@/api/circle'
+import { tempKey } from '@/api/upload'
 import { failText } from '@/libs/failText'
 
 /** A picture the object storage did not take. */

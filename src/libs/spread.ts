@@ -1,4 +1,4 @@
-import { spread } from '@/api/user'
+import { spread } from '@/api/account'
 import { $Cache, SPREAD } from './cache'
 
 /**
