@@ -5,7 +5,8 @@ import { answerAll, outcome, stackOf, startDevice, type TestDevice } from '@/tes
 import { HTTP_REQUEST_URL } from '@/config/endpoints'
 import { useAppStore } from '@/store/app'
 import { LOGIN_STATUS_TOKEN } from '@/store/keys'
-import { $Cache, LOGIN_BACK_URL } from '@/libs/cache'
+import { $Cache } from '@/libs/cache'
+import { LOGIN_BACK_URL } from '@/libs/account/returnRoad'
 import { request, get, post } from './request'
 
 const LOGIN = 'pages/users/login/index'

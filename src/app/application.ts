@@ -1,7 +1,7 @@
 import { watch } from 'vue'
 import { kit, log } from '@/kit'
 import { getconfig } from '@/api/site'
-import { getChatNew } from '@/libs/chat'
+import { getChatNew } from '@/libs/chat/unread'
 import { defaultGlobalData, type GlobalData } from '@/libs/globalData'
 import { keepSiteConfig, keepSubscribeMessage } from '@/libs/siteConfig'
 import { SocketBinding, UserSocket } from '@/libs/socket'

@@ -1,5 +1,5 @@
 import { setLoginGate } from '@/api/request'
-import { loginGate } from '@/libs/login'
+import { loginGate } from '@/libs/account/gate'
 
 /**
  * Hands the lower layers what they may not import themselves: the request client gets the

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { demoUser, failed, fill, mountPage, ok, paths, sentTo, startDevice, tap, toastTitles, topPath, type MountedPage, type TestDevice } from '@/testing'
 import { registerApp as registerRunningApp } from '@/kit'
 import { useAppStore } from '@/store/app'
-import { authUserInfo } from '@/libs/messenger'
+import { authUserInfo } from '@/libs/account/messenger'
 import InvitePage from './index.vue'
 
-vi.mock('@/libs/messenger', async (original) => ({
-  ...(await original<typeof import('@/libs/messenger')>()),
+vi.mock('@/libs/account/messenger', async (original) => ({
+  ...(await original<typeof import('@/libs/account/messenger')>()),
   authUserInfo: vi.fn(),
 }))
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { answerAll, startDevice, type TestDevice } from '@/testing'
 import { useAppStore } from '@/store/app'
-import { $Cache, SPREAD } from './cache'
-import { spreadBinding } from './spread'
+import { $Cache } from '@/libs/cache'
+import { SPREAD, spreadBinding } from './spread'
 
 let d: TestDevice
 beforeEach(() => {

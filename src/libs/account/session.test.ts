@@ -1,43 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { apiPath, demoUser, failed, loginReply, ok, paths, sentTo, startDevice, topPath, type TestDevice } from '@/testing'
 import { useAppStore } from '@/store/app'
-import { $Cache } from './cache'
-import {
-  completeLogin, completeRegistration, maskPhone, PET_FRIENDS_TAB, refreshProfile, returnTo,
-} from './loginFlow'
+import { $Cache } from '@/libs/cache'
+import { completeLogin, completeRegistration } from './session'
+import { PET_FRIENDS_TAB } from './returnRoad'
+import { refreshProfile } from './profile'
 
 let d: TestDevice
 
 beforeEach(async () => {
   d = startDevice()
-  setActivePinia(createPinia())
-  d.nav.launch()
   await d.nav.navigateTo({ url: '/pages/users/login/index' })
 })
 
 const stored = (key: string) => d.storage.getStorageSync(key)
-
-describe('the return rule', () => {
-  it.each([
-    ['the login page itself', '/pages/users/login/index?x=1', 'pages/dating_index/index', 1],
-    ['the me tab with a query', '/pages/user/index?from=deck', 'pages/user/index', 1],
-    ['the mall tab', '/pages/index/index', 'pages/index/index', 1],
-    ['the pet-friends tab', PET_FRIENDS_TAB, 'pages/dating_index/index', 1],
-  ])('%s switches to %s', async (_case, url, tab, depth) => {
-    await returnTo(url)
-    expect(topPath(d)).toBe(tab)
-    expect(d.nav.getCurrentPages()).toHaveLength(depth)
-  })
-
-  it('opens any other page over the login page, with its query', async () => {
-    await returnTo('/pages/circle_index/index?id=3&name=%E5%B9%BF')
-    const pages = d.nav.getCurrentPages()
-    expect(pages.map((p) => p.route).slice(-2)).toEqual(['pages/users/login/index', 'pages/circle_index/index'])
-    expect(pages[pages.length - 1].options).toEqual({ id: '3', name: '广' })
-  })
-})
 
 describe('the common ending of a login', () => {
   beforeEach(() => {
@@ -139,16 +116,5 @@ describe('the ending of a registration', () => {
     expect(stored('login_back_url')).toBe('')
     expect(topPath(d)).toBe('pages/user/index')
     expect(d.http.log).toEqual([])
-  })
-})
-
-describe('maskPhone', () => {
-  it.each([
-    ['13812345678', '138****5678'],
-    ['1381234', '138****'],
-    ['', ''],
-    [undefined, ''],
-  ])('%s shows as "%s"', (phone, masked) => {
-    expect(maskPhone(phone)).toBe(masked)
   })
 })

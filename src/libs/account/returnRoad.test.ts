@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { stackOf, startDevice, type TestDevice } from '@/testing'
-import { $Cache, LOGIN_BACK_URL } from './cache'
-import { LOGIN_PAGE, takeLoginBackUrl, toLogin } from './login'
+import { stackOf, startDevice, topPath, type TestDevice } from '@/testing'
+import { $Cache } from '@/libs/cache'
+import { LOGIN_BACK_URL, LOGIN_PAGE, PET_FRIENDS_TAB, returnTo, takeLoginBackUrl, toLogin } from './returnRoad'
 
 let d: TestDevice
 beforeEach(() => { d = startDevice() })
@@ -37,5 +37,29 @@ describe('takeLoginBackUrl', () => {
 
   it('answers the fallback when nothing is remembered', () => {
     expect(takeLoginBackUrl('/pages/index/index')).toBe('/pages/index/index')
+  })
+})
+
+describe('the return rule', () => {
+  beforeEach(async () => {
+    await d.nav.navigateTo({ url: '/pages/users/login/index' })
+  })
+
+  it.each([
+    ['the login page itself', '/pages/users/login/index?x=1', 'pages/dating_index/index', 1],
+    ['the me tab with a query', '/pages/user/index?from=deck', 'pages/user/index', 1],
+    ['the mall tab', '/pages/index/index', 'pages/index/index', 1],
+    ['the pet-friends tab', PET_FRIENDS_TAB, 'pages/dating_index/index', 1],
+  ])('%s switches to %s', async (_case, url, tab, depth) => {
+    await returnTo(url)
+    expect(topPath(d)).toBe(tab)
+    expect(d.nav.getCurrentPages()).toHaveLength(depth)
+  })
+
+  it('opens any other page over the login page, with its query', async () => {
+    await returnTo('/pages/circle_index/index?id=3&name=%E5%B9%BF')
+    const pages = d.nav.getCurrentPages()
+    expect(pages.map((p) => p.route).slice(-2)).toEqual(['pages/users/login/index', 'pages/circle_index/index'])
+    expect(pages[pages.length - 1].options).toEqual({ id: '3', name: '广' })
   })
 })

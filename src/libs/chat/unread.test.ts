@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { answerAll, stackOf, startDevice, type TestDevice } from '@/testing'
 import { useAppStore } from '@/store/app'
-import { getChatNew } from './chat'
+import { getChatNew } from './unread'
 
 let d: TestDevice
 beforeEach(() => { d = startDevice() })
