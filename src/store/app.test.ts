@@ -4,7 +4,9 @@ import { nextTick, watch } from 'vue'
 import { startDevice, type TestDevice } from '@/testing'
 import type { UserRecord } from '@/types'
 import { useAppStore } from './app'
-import { CHAT_USERINFO, LOGIN_STATUS_TOKEN, MESS_COUT, UID, USER_DATA } from './keys'
+import { CHAT_USERINFO, USER_DATA } from './userRecord'
+import { LOGIN_STATUS_TOKEN, UID } from './session'
+import { MESS_COUT } from './unreadCounts'
 
 const user = (uid: number): UserRecord => ({ uid, nickname: `u${uid}`, avatar: '' })
 let d: TestDevice

@@ -5,7 +5,7 @@ import { wireApp } from '@/app/wiring'
 import { ROUTES, type PagePath } from '@/config/routes'
 import type { Query } from '@/kit'
 import { createTestDevice, mountPage as mountKitPage, type MountedPage, type TestDevice } from '@/kit/testing'
-import { LOGIN_STATUS_TOKEN } from '@/store/keys'
+import { LOGIN_STATUS_TOKEN } from '@/store/session'
 
 /** The token of the signed-in test user. */
 export const ME_TOKEN = 'tok-me'

@@ -1,12 +1,11 @@
-import { kit } from '@/kit'
 import type { LoginGate } from '@/api/request'
 import { useAppStore } from '@/store/app'
-import { LOGIN_STATUS_TOKEN } from '@/store/keys'
+import { storedToken } from '@/store/session'
 import { toLogin } from './returnRoad'
 
 /** Whether a login is held even though the store has no token (the credential store has one). */
 export function checkLogin(): boolean {
-  return !!useAppStore().token || !!kit().secure.get(LOGIN_STATUS_TOKEN)
+  return !!useAppStore().token || !!storedToken()
 }
 
 /** The request client's way to the login: handed to it at start. */

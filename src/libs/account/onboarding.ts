@@ -48,13 +48,20 @@ export function storedChoice(): OnboardingChoice | null {
   return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as OnboardingChoice) : null
 }
 
+/** Whether onboarding has left any answer on this device, even a refused step's. */
+export const onboardingAnswered = (): boolean => kit().storage.getStorageSync<unknown>(NEW_USERINFO) !== ''
+
+export function keepChoice(choice: Partial<OnboardingChoice>): void {
+  kit().storage.setStorageSync(NEW_USERINFO, choice)
+}
+
 /**
  * Step 2's "下一步": the chosen role goes into the stored record before the check, so a
  * refused step still leaves one; with a role the user lands on the pet-friends tab.
  */
 export function saveRoleStep(chosen: StepOption | undefined): void {
   const record: Partial<OnboardingChoice> = { ...storedChoice(), role_name: chosen?.title ?? '' }
-  kit().storage.setStorageSync(NEW_USERINFO, record)
+  keepChoice(record)
   if (chosen) kit().nav.switchTab({ url: LAUNCH_TAB }).catch(() => {})
   else kit().ui.showToast({ title: '请选择您的角色', icon: 'none', duration: 2000 })
 }

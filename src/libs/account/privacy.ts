@@ -8,3 +8,8 @@ export function hasConsent(): boolean {
   const v = kit().storage.getStorageSync<unknown>(IS_PRIVACY)
   return v === true || v === 1 || v === '1'
 }
+
+/** The user agreed: the consent page is not shown again. */
+export function giveConsent(): void {
+  kit().storage.setStorageSync(IS_PRIVACY, true)
+}

@@ -1,22 +1,13 @@
-import { kit } from '@/kit'
 import { getUserInfo, setUserPushCid, userEdit } from '@/api/account'
 import { useAppStore } from '@/store/app'
-import { CHAT_USERINFO, USER_DATA } from '@/store/keys'
-import type { ChatIdentity, OnboardingChoice, UserRecord } from '@/types'
+import { keepChatIdentity, keepUserData, keepUserRecord } from '@/store/userRecord'
+import type { OnboardingChoice, UserRecord } from '@/types'
 import { storedChoice } from './onboarding'
 
 // The signed-in user's record: fetched, saved with the onboarding answers, and kept.
 
 /** Saved when the fetched record has no birthday. */
 export const DEFAULT_BIRTHDAY = '2000-01-01'
-
-/** Keeps a fresh user record where the other pages read it: `chat_userinfo` and `user_data`. */
-export function keepUserRecord(record: UserRecord): void {
-  const storage = kit().storage
-  const chat: ChatIdentity = { nickname: record.nickname, avatar: record.avatar, uid: record.uid }
-  storage.setStorageSync(CHAT_USERINFO, chat)
-  storage.setStorageSync(USER_DATA, record)
-}
 
 /**
  * Fetches the signed-in user's record and keeps it. A failure changes nothing and shows
@@ -80,17 +71,16 @@ export async function refreshProfile(): Promise<ProfileFields | null> {
     // A device without an onboarding choice keeps the role the account already has.
     user_role: choice.role_name || record.user_role || '',
   })
-  const storage = kit().storage
   try {
-    storage.setStorageSync(CHAT_USERINFO, user_de)
-    storage.setStorageSync(USER_DATA, record)
+    keepChatIdentity(user_de)
+    keepUserData(record)
   } catch {
     // A full storage loses the cache, not the login.
   }
   try {
     await saved
     const again = await getUserInfo()
-    storage.setStorageSync(USER_DATA, again.data)
+    keepUserData(again.data)
   } catch {
     // The profile save or the second fetch failed: the first record stays.
   }

@@ -1,9 +1,17 @@
+import { kit } from '@/kit'
 import { useAppStore } from '@/store/app'
 import type { LoginResult } from '@/types'
 import { refreshProfile } from './profile'
 import { forgetReturnPage, goToTab, ME_TAB, takeLoginBackUrl } from './returnRoad'
 
 // How a login or a registration ends: the session is committed, then the road back.
+
+/** How many times the invited user has joined on this device. */
+export const LOGIN_COUNT = 'login_count'
+
+export function keepLoginCount(n: number): void {
+  kit().storage.setStorageSync(LOGIN_COUNT, n)
+}
 
 /** The three mutations of a login, in this order. */
 export function commitLogin(data: LoginResult): void {

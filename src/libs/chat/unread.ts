@@ -1,7 +1,6 @@
-import { kit } from '@/kit'
 import { getUserNew } from '@/api/chat'
 import { useAppStore } from '@/store/app'
-import { MESS_COUT } from '@/store/keys'
+import { keepUnreadCounts, storedUnreadCounts } from '@/store/unreadCounts'
 
 /**
  * Refreshes the unread counts (`mess_cout`) and the badge total `merCou`. Resolves true
@@ -10,9 +9,9 @@ import { MESS_COUT } from '@/store/keys'
 export async function getChatNew(_unused?: unknown): Promise<boolean> {
   try {
     const reply = await getUserNew({})
-    kit().storage.setStorageSync(MESS_COUT, reply.data)
-    const counts = kit().storage.getStorageSync<Record<string, unknown>>(MESS_COUT)
-    const sum = counts && typeof counts === 'object' ? Number(counts.user_new) + Number(counts.user_mer_new) : NaN
+    keepUnreadCounts(reply.data)
+    const counts = storedUnreadCounts()
+    const sum = counts ? Number(counts.user_new) + Number(counts.user_mer_new) : NaN
     // A missing count makes the sum NaN, which reads as nothing unread.
     useAppStore().merCou = sum > 0 ? sum : 0
     return true

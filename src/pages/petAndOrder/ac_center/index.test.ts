@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { failed, ME, ME_TOKEN, mountPage, ok, pathOf, scriptServer, stackOf, startDevice, testPicture, type MountedPage, type TestDevice } from '@/testing'
 import type { UploadRequest } from '@/kit'
-import { USER_DATA } from '@/store/keys'
+import { USER_DATA } from '@/store/userRecord'
 import CertifyPage from './index.vue'
 
 const PATH = 'pages/petAndOrder/ac_center/index'

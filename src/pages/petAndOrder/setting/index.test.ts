@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { ME, ME_TOKEN, mountPage, ok, pathOf, scriptServer, stackOf, startDevice, type MountedPage, type TestDevice } from '@/testing'
 import { useAppStore } from '@/store/app'
-import { USER_DATA } from '@/store/keys'
+import { USER_DATA } from '@/store/userRecord'
 import SettingPage from './index.vue'
 
 const PATH = 'pages/petAndOrder/setting/index'

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { failed, ME, ME_TOKEN, mountPage, ok, pathOf, scriptServer, stackOf, startDevice, type MountedPage, type TestDevice } from '@/testing'
 import type { Query } from '@/kit'
-import { CHAT_USERINFO, USER_DATA } from '@/store/keys'
+import { CHAT_USERINFO, USER_DATA } from '@/store/userRecord'
 import PhonePage from './index.vue'
 
 const PATH = 'pages/users/user_phone/index'
