@@ -40,6 +40,18 @@ export default tseslint.config(
     files: ['src/components/**/*.{ts,vue}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [{ group: fromFolder('pages'), message: 'Components import no page.' }] }] },
   },
+  // Pages, components, libs and the app move between pages with go() and its forms (libs/nav.ts),
+  // which type the path, build the query and log a refusal.
+  {
+    files: ['src/{app,libs,components,pages}/**/*.{ts,vue}'],
+    ignores: ['src/libs/nav.ts', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', {
+        selector: 'CallExpression[callee.property.name=/^(navigateTo|navigateBack|redirectTo|reLaunch|switchTab)$/]',
+        message: 'Move with go(), goTab(), goRedirect(), relaunch(), back() or openUrl() from @/libs/nav.',
+      }],
+    },
+  },
   // Diagnostics go through the one logger, so a native shell can redirect them in one place.
   {
     files: ['src/**/*.{ts,vue}'],

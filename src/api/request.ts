@@ -1,6 +1,7 @@
 import { kit, log, type HttpMethod } from '@/kit'
 import { NETWORK_TIMEOUT } from '@/kit/settings'
 import { HEADER, HTTP_REQUEST_URL, TOKENNAME } from '@/config/endpoints'
+import type { PagePath } from '@/config/routes'
 import { useAppStore } from '@/store/app'
 import type { ApiReply, NotSignedIn, Params, RequestOptions } from '@/types'
 
@@ -8,7 +9,7 @@ import type { ApiReply, NotSignedIn, Params, RequestOptions } from '@/types'
 export const LOGIN_STATUSES: readonly number[] = [410000, 410001, 410002, 40000]
 /** The site is closed. */
 export const SITE_CLOSED = 501
-export const CLOSED_SITE_PAGE = '/pages/error/index'
+export const CLOSED_SITE_PAGE: PagePath = 'pages/error/index'
 /** The unread-count call is also made while signed out, so its login statuses open nothing. */
 const UNREAD_COUNT_PATH = 'quibbo/user/friends/getUserNew'
 
@@ -87,7 +88,7 @@ function send<T>(method: HttpMethod, path: string, data?: Params | null, options
               if (path !== UNREAD_COUNT_PATH) quietly(openLogin)
               done(() => reject(body))
             } else if (status === SITE_CLOSED) {
-              quietly(() => kit().nav.reLaunch({ url: CLOSED_SITE_PAGE }))
+              quietly(() => kit().nav.reLaunch({ url: '/' + CLOSED_SITE_PAGE }))
               done(() => reject(body))
             } else {
               quietly(() => kit().ui.hideLoading())

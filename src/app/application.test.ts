@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import { LAUNCH_PAGE } from '@/config/routes'
 import { registerApp } from '@/kit'
 import { apiPath, startDevice, type TestDevice } from '@/testing'
 import { useAppStore } from '@/store/app'
@@ -118,7 +119,7 @@ describe('launch', () => {
     for (const tab of ['/pages/user/index', '/pages/index/index']) {
       await d.nav.switchTab({ url: tab })
       d.nav.tapMidButton()
-      expect(d.nav.top?.route.path).toBe('pages/dating_index/index')
+      expect(d.nav.top?.route.path).toBe(LAUNCH_PAGE)
     }
     expect(log).toHaveBeenCalledWith('点击了tabbar中间按键')
   })

@@ -3,14 +3,15 @@ import { kit, log } from '@/kit'
 import { getconfig } from '@/api/site'
 import { getChatNew } from '@/libs/chat/unread'
 import { defaultGlobalData, type GlobalData } from '@/libs/globalData'
+import { goTab } from '@/libs/nav'
 import { keepSiteConfig, keepSubscribeMessage } from '@/libs/siteConfig'
 import { SocketBinding, UserSocket } from '@/libs/socket'
 import { useAppStore } from '@/store/app'
 import type { ModuleSwitch, SiteConfig } from '@/types'
 import { UPDATE_URL } from '@/config/deployment'
+import { LAUNCH_PAGE } from '@/config/routes'
 import { hotUpdate } from './update'
 
-export const LAUNCH_PAGE = '/pages/dating_index/index'
 export const WATCHDOG_TICK_MS = 2000
 /** More than four missed keep-alives and the socket counts as dead. */
 export const WATCHDOG_LIMIT_MS = 4 * WATCHDOG_TICK_MS
@@ -75,7 +76,7 @@ export class Application {
     getconfig().then((reply) => this.takeConfig(reply?.data), () => {})
     k.nav.onMidButtonTap(() => {
       log.info('点击了tabbar中间按键')
-      void k.nav.switchTab({ url: LAUNCH_PAGE }).catch(() => {})
+      void goTab(LAUNCH_PAGE)
     })
   }
 

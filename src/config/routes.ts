@@ -200,3 +200,6 @@ export type PagePath = Route['path']
 export type TabPath = Extract<Route, { readonly tab: true }>['path']
 /** Every page a push, a redirect or a relaunch can open. */
 export type StackPath = Exclude<PagePath, TabPath>
+
+/** The launch page, first in the table: the pet-friends tab under the raised middle button. */
+export const LAUNCH_PAGE = ROUTES[0].path

@@ -1,5 +1,6 @@
 import { kit, type ToastOptions } from '@/kit'
 import { failText } from './failText'
+import { back, openUrl } from './nav'
 
 export const TIPS_DURATION = 2000
 
@@ -25,13 +26,7 @@ export function Tips(opt: TipsOptions, then?: TipsBack | string): void {
   kit().ui.showToast({ title: failText(opt.title), icon: opt.icon ?? 'none', duration })
   if (then === undefined || then === null || then === '') return
   kit().clock.setTimeout(() => {
-    const nav = kit().nav
-    if (typeof then === 'string') {
-      const tab = nav.navigator.routes.get(then.split('?')[0])?.tab
-      const open = tab ? nav.switchTab({ url: then }) : nav.navigateTo({ url: then })
-      open.catch(() => {})
-    } else if (Number(then.tab) === 3) {
-      nav.navigateBack({ delta: Number(then.url) || 1 }).catch(() => {})
-    }
+    if (typeof then === 'string') void openUrl(then)
+    else if (Number(then.tab) === 3) void back(Number(then.url) || 1)
   }, duration)
 }

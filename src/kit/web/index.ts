@@ -115,8 +115,9 @@ function openAddress(kit: Kit, wanted: string): void {
     kit.ui.showToast({ title: '页面不存在', icon: 'none' })
     return
   }
-  if (route.tab) void nav.switchTab({ url: wanted }).catch(() => {})
-  else void nav.navigateTo({ url: wanted }).catch(() => {})
+  const refused = (err: unknown) => log.error(`[kit] the address could not be opened: ${wanted}`, err)
+  if (route.tab) void nav.switchTab({ url: wanted }).catch(refused)
+  else void nav.navigateTo({ url: wanted }).catch(refused)
 }
 
 export interface BootOptions {

@@ -1,4 +1,6 @@
 import { kit } from '@/kit'
+import { LAUNCH_PAGE } from '@/config/routes'
+import { goTab } from '@/libs/nav'
 import type { OnboardingChoice } from '@/types'
 import male from '@/static/images/sele_sex.svg'
 import female from '@/static/images/sele_sex2.svg'
@@ -9,7 +11,6 @@ import role4 from '@/static/images/role_icon4.svg'
 
 /** The onboarding answers, kept on the device until the first login sends them. */
 export const NEW_USERINFO = 'new_userinfo'
-export const LAUNCH_TAB = '/pages/dating_index/index'
 
 export interface StepOption {
   pic: string
@@ -62,6 +63,6 @@ export function keepChoice(choice: Partial<OnboardingChoice>): void {
 export function saveRoleStep(chosen: StepOption | undefined): void {
   const record: Partial<OnboardingChoice> = { ...storedChoice(), role_name: chosen?.title ?? '' }
   keepChoice(record)
-  if (chosen) kit().nav.switchTab({ url: LAUNCH_TAB }).catch(() => {})
+  if (chosen) void goTab(LAUNCH_PAGE)
   else kit().ui.showToast({ title: '请选择您的角色', icon: 'none', duration: 2000 })
 }

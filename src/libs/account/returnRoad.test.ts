@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { LAUNCH_PAGE, type PagePath } from '@/config/routes'
 import { stackOf, startDevice, topPath, type TestDevice } from '@/testing'
 import { $Cache } from '@/libs/cache'
 import { LOGIN_BACK_URL, LOGIN_PAGE, PET_FRIENDS_TAB, returnTo, takeLoginBackUrl, toLogin } from './returnRoad'
+
+const CIRCLE_INDEX_PAGE: PagePath = 'pages/circle_index/index'
+const MALL_TAB: PagePath = 'pages/index/index'
+const USER_PAGE: PagePath = 'pages/user/index'
 
 let d: TestDevice
 beforeEach(() => { d = startDevice() })
@@ -18,7 +23,7 @@ describe('toLogin', () => {
     toLogin()
     toLogin()
     toLogin()
-    expect(stackOf(d)).toEqual(['pages/dating_index/index', LOGIN_PAGE])
+    expect(stackOf(d)).toEqual([LAUNCH_PAGE, LOGIN_PAGE])
     expect($Cache.get(LOGIN_BACK_URL)).toBe('/pages/dating_index/index')
   })
 })
@@ -46,10 +51,10 @@ describe('the return rule', () => {
   })
 
   it.each([
-    ['the login page itself', '/pages/users/login/index?x=1', 'pages/dating_index/index', 1],
-    ['the me tab with a query', '/pages/user/index?from=deck', 'pages/user/index', 1],
-    ['the mall tab', '/pages/index/index', 'pages/index/index', 1],
-    ['the pet-friends tab', PET_FRIENDS_TAB, 'pages/dating_index/index', 1],
+    ['the login page itself', '/pages/users/login/index?x=1', LAUNCH_PAGE, 1],
+    ['the me tab with a query', '/pages/user/index?from=deck', USER_PAGE, 1],
+    ['the mall tab', '/pages/index/index', MALL_TAB, 1],
+    ['the pet-friends tab', PET_FRIENDS_TAB, LAUNCH_PAGE, 1],
   ])('%s switches to %s', async (_case, url, tab, depth) => {
     await returnTo(url)
     expect(topPath(d)).toBe(tab)
@@ -59,7 +64,7 @@ describe('the return rule', () => {
   it('opens any other page over the login page, with its query', async () => {
     await returnTo('/pages/circle_index/index?id=3&name=%E5%B9%BF')
     const pages = d.nav.getCurrentPages()
-    expect(pages.map((p) => p.route).slice(-2)).toEqual(['pages/users/login/index', 'pages/circle_index/index'])
+    expect(pages.map((p) => p.route).slice(-2)).toEqual([LOGIN_PAGE, CIRCLE_INDEX_PAGE])
     expect(pages[pages.length - 1].options).toEqual({ id: '3', name: '广' })
   })
 })

@@ -1,12 +1,14 @@
 import { buildUrl, kit, parseUrl } from '@/kit'
+import type { StackPath, TabPath } from '@/config/routes'
 import { $Cache } from '@/libs/cache'
+import { go, goTab, openUrl } from '@/libs/nav'
 
 // The road to the login page and back: the page that sent the user is remembered under
 // `login_back_url` and opened again after the login.
 
-export const LOGIN_PAGE = 'pages/users/login/index'
-export const PET_FRIENDS_TAB = '/pages/dating_index/index'
-export const ME_TAB = '/pages/user/index'
+export const LOGIN_PAGE: StackPath = 'pages/users/login/index'
+export const PET_FRIENDS_TAB: TabPath = 'pages/dating_index/index'
+export const ME_TAB: TabPath = 'pages/user/index'
 
 /** The remembered page, in the expiring cache. */
 export const LOGIN_BACK_URL = 'login_back_url'
@@ -16,12 +18,11 @@ export const LOGIN_BACK_URL = 'login_back_url'
  * for the way back. Overlapping login-status replies open one login page, not a pile.
  */
 export function toLogin(): void {
-  const nav = kit().nav
-  const pages = nav.getCurrentPages()
+  const pages = kit().nav.getCurrentPages()
   const top = pages[pages.length - 1]
   if (top?.route === LOGIN_PAGE) return
   if (top) $Cache.set(LOGIN_BACK_URL, buildUrl(top.route, top.options))
-  nav.navigateTo({ url: '/' + LOGIN_PAGE }).catch(() => {})
+  void go(LOGIN_PAGE)
 }
 
 /**
@@ -40,21 +41,10 @@ export function forgetReturnPage(): void {
   $Cache.clear(LOGIN_BACK_URL)
 }
 
-export function goToTab(url: string): Promise<void> {
-  return kit().nav.switchTab({ url }).catch(() => {})
-}
-
 /**
  * The login page itself leads to the pet-friends tab, a tab page is switched to, any
  * other page is opened over the login page.
  */
-export function returnTo(url: string): Promise<void> {
-  const nav = kit().nav
-  const { path } = parseUrl(url)
-  const move = path === LOGIN_PAGE
-    ? nav.switchTab({ url: PET_FRIENDS_TAB })
-    : nav.navigator.routes.get(path)?.tab
-      ? nav.switchTab({ url })
-      : nav.navigateTo({ url })
-  return move.catch(() => {})
+export function returnTo(url: string): Promise<boolean> {
+  return parseUrl(url).path === LOGIN_PAGE ? goTab(PET_FRIENDS_TAB) : openUrl(url)
 }

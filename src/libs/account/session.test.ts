@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import type { PagePath } from '@/config/routes'
 import { apiPath, demoUser, failed, loginReply, ok, paths, sentTo, startDevice, topPath, type TestDevice } from '@/testing'
 import { useAppStore } from '@/store/app'
 import { $Cache } from '@/libs/cache'
 import { completeLogin, completeRegistration } from './session'
 import { PET_FRIENDS_TAB } from './returnRoad'
 import { refreshProfile } from './profile'
+
+const USER_PAGE: PagePath = 'pages/user/index'
 
 let d: TestDevice
 
@@ -114,7 +117,7 @@ describe('the ending of a registration', () => {
     await completeRegistration(loginReply(demoUser({ uid: 9 })).data)
     expect(useAppStore().uid).toBe(9)
     expect(stored('login_back_url')).toBe('')
-    expect(topPath(d)).toBe('pages/user/index')
+    expect(topPath(d)).toBe(USER_PAGE)
     expect(d.http.log).toEqual([])
   })
 })

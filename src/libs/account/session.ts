@@ -2,7 +2,8 @@ import { kit } from '@/kit'
 import { useAppStore } from '@/store/app'
 import type { LoginResult } from '@/types'
 import { refreshProfile } from './profile'
-import { forgetReturnPage, goToTab, ME_TAB, takeLoginBackUrl } from './returnRoad'
+import { goTab } from '@/libs/nav'
+import { forgetReturnPage, ME_TAB, takeLoginBackUrl } from './returnRoad'
 
 // How a login or a registration ends: the session is committed, then the road back.
 
@@ -34,8 +35,8 @@ export function completeLogin(data: LoginResult, fallback: string): string {
 }
 
 /** Registration stores the login and opens the me tab; a remembered page is dropped. */
-export function completeRegistration(data: LoginResult): Promise<void> {
+export function completeRegistration(data: LoginResult): Promise<boolean> {
   forgetReturnPage()
   commitLogin(data)
-  return goToTab(ME_TAB)
+  return goTab(ME_TAB)
 }

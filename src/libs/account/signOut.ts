@@ -1,6 +1,7 @@
 import { kit } from '@/kit'
 import { getLogout } from '@/api/account'
 import { useAppStore } from '@/store/app'
+import { relaunch } from '@/libs/nav'
 import { LOGIN_PAGE } from './returnRoad'
 
 /**
@@ -17,5 +18,5 @@ export async function outLogin(): Promise<void> {
     return
   }
   useAppStore().LOGOUT()
-  await kit().nav.reLaunch({ url: '/' + LOGIN_PAGE }).catch(() => {})
+  await relaunch(LOGIN_PAGE)
 }

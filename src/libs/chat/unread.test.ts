@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { LAUNCH_PAGE } from '@/config/routes'
 import { answerAll, stackOf, startDevice, type TestDevice } from '@/testing'
 import { useAppStore } from '@/store/app'
 import { getChatNew } from './unread'
@@ -28,7 +29,7 @@ describe('getChatNew', () => {
     await expect(getChatNew()).resolves.toBe(false)
     expect(useAppStore().merCou).toBe(4)
     expect(d.storage.getStorageSync('mess_cout')).toEqual({ user_new: 4, user_mer_new: 0 })
-    expect(stackOf(d)).toEqual(['pages/dating_index/index'])
+    expect(stackOf(d)).toEqual([LAUNCH_PAGE])
   })
 
   it('resolves false without a connection', async () => {

@@ -1,14 +1,15 @@
-import { kit } from '@/kit'
+import type { StackPath } from '@/config/routes'
 import type { GoodsItem } from '@/types'
+import { go, type PageQuery } from '@/libs/nav'
 
 /** The detail page of a goods item by its product type; none for assist and unknown types. */
-export function goodsDetailUrl(item: GoodsItem): string | null {
+export function goodsDetailPage(item: GoodsItem): { path: StackPath; query: PageQuery } | null {
   // Compared as a number: a type given as text matches nothing.
   switch (item.product_type) {
-    case 1: return '/pages/activity/goods_seckill_details/index?id=' + item.product_id + '&time=' + item.stop_time
-    case 2: return '/pages/activity/presell_details/index?id=' + item.activity_id
-    case 0: return '/pages/users/goods_details/index?id=' + item.product_id
-    case 4: return '/pages/activity/combination_details/index?id=' + item.activity_id
+    case 1: return { path: 'pages/activity/goods_seckill_details/index', query: { id: item.product_id, time: item.stop_time } }
+    case 2: return { path: 'pages/activity/presell_details/index', query: { id: item.activity_id } }
+    case 0: return { path: 'pages/users/goods_details/index', query: { id: item.product_id } }
+    case 4: return { path: 'pages/activity/combination_details/index', query: { id: item.activity_id } }
     default: return null
   }
 }
@@ -19,8 +20,8 @@ export function goodsDetailUrl(item: GoodsItem): string | null {
  */
 export function goShopDetail(item: GoodsItem, _uid?: unknown): Promise<GoodsItem> {
   return new Promise((resolve) => {
-    const url = goodsDetailUrl(item)
-    if (url === null) resolve(item)
-    else kit().nav.navigateTo({ url }).catch(() => {})
+    const page = goodsDetailPage(item)
+    if (page === null) resolve(item)
+    else void go(page.path, page.query)
   })
 }

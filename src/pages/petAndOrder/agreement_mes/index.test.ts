@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import type { PagePath } from '@/config/routes'
 import { mountPage, startDevice, type TestDevice } from '@/testing'
 import type { Query } from '@/kit'
 import AgreementPage from './index.vue'
 
-const PATH = 'pages/petAndOrder/agreement_mes/index'
+const PATH: PagePath = 'pages/petAndOrder/agreement_mes/index'
 let d: TestDevice
 
 const agreementCalls = () => d.http.log.filter((r) => r.url.endsWith('/api/quibbo/agreement/getAgreementInfo'))

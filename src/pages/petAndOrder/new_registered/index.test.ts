@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LAUNCH_PAGE, type PagePath } from '@/config/routes'
 import { demoUser, failed, fill, mountPage, ok, paths, sentTo, startDevice, tap, toastTitles, topPath, type MountedPage, type TestDevice } from '@/testing'
 import { registerApp as registerRunningApp } from '@/kit'
 import { useAppStore } from '@/store/app'
@@ -10,7 +11,7 @@ vi.mock('@/libs/account/messenger', async (original) => ({
   authUserInfo: vi.fn(),
 }))
 
-const PATH = 'pages/petAndOrder/new_registered/index'
+const PATH: PagePath = 'pages/petAndOrder/new_registered/index'
 const NOW_S = 1_700_000_000
 
 let d: TestDevice
@@ -51,7 +52,7 @@ describe('joining', () => {
     expect(paths(d)).toEqual(['user', 'quibbo/user/friends/getUserNew'])
     expect(topPath(d)).toBe(PATH)
     await vi.advanceTimersByTimeAsync(500)
-    expect(topPath(d)).toBe('pages/dating_index/index')
+    expect(topPath(d)).toBe(LAUNCH_PAGE)
   })
 
   it('with a key stores the record but no login', async () => {
@@ -125,7 +126,7 @@ describe('binding a phone after joining an account without one', () => {
     await fill(w(), '请输入密码', 'abc123')
     await tap(w(), '绑定手机号')
     expect(sentTo(d, 'user/binding')).toEqual([{ phone: '13900000009', sms_code: '246810', password: 'abc123' }])
-    expect(topPath(d)).toBe('pages/dating_index/index')
+    expect(topPath(d)).toBe(LAUNCH_PAGE)
   })
 
   it('stays with the server text when the number belongs to another account and is not bound yet', async () => {

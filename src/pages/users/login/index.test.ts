@@ -1,11 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { LAUNCH_PAGE, type PagePath } from '@/config/routes'
 import { demoUser, failed, fill, loginReply, mountPage, ok, paths, sentTo, startDevice, tap, toastTitles, topPath, type MountedPage, type TestDevice } from '@/testing'
 import { useAppStore } from '@/store/app'
 import { $Cache } from '@/libs/cache'
 import LoginPage from './index.vue'
 
-const PATH = 'pages/users/login/index'
+const CIRCLE_INDEX_PAGE: PagePath = 'pages/circle_index/index'
+const AGREEMENT_MES_PAGE: PagePath = 'pages/petAndOrder/agreement_mes/index'
+const USER_PAGE: PagePath = 'pages/user/index'
+const RETRIEVE_PASSWORD_PAGE: PagePath = 'pages/users/retrievePassword/index'
+const PATH: PagePath = 'pages/users/login/index'
 const TICK_FIRST = '请您阅读并勾选同意用户协议与隐私政策'
 
 let d: TestDevice
@@ -165,10 +170,10 @@ describe('the forms', () => {
 
   it('open the agreements and the forgot-password page', async () => {
     await tap(w(), '《隐私协议》')
-    expect(d.nav.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/petAndOrder/agreement_mes/index', options: { id: '2', name: '隐私协议' } })
+    expect(d.nav.getCurrentPages().at(-1)).toMatchObject({ route: AGREEMENT_MES_PAGE, options: { id: '2', name: '隐私协议' } })
     await d.nav.navigateBack()
     await tap(w(), '忘记密码')
-    expect(topPath(d)).toBe('pages/users/retrievePassword/index')
+    expect(topPath(d)).toBe(RETRIEVE_PASSWORD_PAGE)
   })
 })
 
@@ -188,15 +193,15 @@ describe('a login of the forms', () => {
 
   it('without a remembered page ends on the pet-friends tab, signed in', async () => {
     await passwordLogin()
-    expect(topPath(d)).toBe('pages/dating_index/index')
+    expect(topPath(d)).toBe(LAUNCH_PAGE)
     expect(useAppStore().token).toBe('tok-1')
     expect(paths(d)).toEqual(['login', 'user', 'quibbo/user/setUserPushCid', 'user/edit', 'user'])
   })
 
   it.each([
-    ['/pages/user/index?tab=2', 'pages/user/index', 1],
-    ['/pages/circle_index/index', 'pages/circle_index/index', 3],
-    ['/pages/users/login/index', 'pages/dating_index/index', 1],
+    ['/pages/user/index?tab=2', USER_PAGE, 1],
+    ['/pages/circle_index/index', CIRCLE_INDEX_PAGE, 3],
+    ['/pages/users/login/index', LAUNCH_PAGE, 1],
   ])('remembered %s leads to %s', async (url, path, depth) => {
     $Cache.set('login_back_url', url)
     await passwordLogin()
@@ -223,7 +228,7 @@ describe('a login of the forms', () => {
     await tick()
     await type({ account: '16600000001', captcha: '123456', password: 'abc123' })
     await tap(w(), '注册')
-    expect(topPath(d)).toBe('pages/user/index')
+    expect(topPath(d)).toBe(USER_PAGE)
     expect(useAppStore().uid).toBe(30)
     expect(d.storage.getStorageSync('login_back_url')).toBe('')
     expect(paths(d)).toEqual(['register'])
@@ -279,7 +284,7 @@ describe('the WeChat road', () => {
     expect(useAppStore().token).toBe('tok-1')
     expect(topPath(d)).toBe(PATH)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(topPath(d)).toBe('pages/dating_index/index')
+    expect(topPath(d)).toBe(LAUNCH_PAGE)
   })
 
   it('shows a refusal of the server in the "提示" dialog', async () => {

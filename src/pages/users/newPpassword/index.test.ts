@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { PagePath } from '@/config/routes'
 import { failed, fill, mountPage, ok, sentTo, startDevice, tap, toastTitles, type MountedPage, type TestDevice } from '@/testing'
 import NewPasswordPage from './index.vue'
 
-const PATH = 'pages/users/newPpassword/index'
+const LOGIN_PAGE: PagePath = 'pages/users/login/index'
+const PATH: PagePath = 'pages/users/newPpassword/index'
 let d: TestDevice
 let p: MountedPage
 
@@ -59,7 +61,7 @@ describe('"确定"', () => {
     expect(sentTo(d, 'register/forget')).toHaveLength(1)
     expect(d.ui.lastToast).toBe('密码修改成功')
     await vi.advanceTimersByTimeAsync(2000)
-    expect(d.nav.top?.route.path).toBe('pages/users/login/index')
+    expect(d.nav.top?.route.path).toBe(LOGIN_PAGE)
   })
 })
 

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import type { PagePath } from '@/config/routes'
 import { demoUser, failed, fill, mountPage, ok, sentTo, startDevice, tap, toastTitles, type MountedPage, type TestDevice } from '@/testing'
 import { useAppStore } from '@/store/app'
 import EditPage from './index.vue'
 
-const PATH = 'pages/users/user_pwd_edit/index'
+const LOGIN_PAGE: PagePath = 'pages/users/login/index'
+const USER_INFO_PAGE: PagePath = 'pages/users/user_info/index'
+const PATH: PagePath = 'pages/users/user_pwd_edit/index'
 let d: TestDevice
 
 beforeEach(async () => {
@@ -27,7 +30,7 @@ async function openSignedIn(user = demoUser()): Promise<MountedPage> {
 
 it('signed out, opens the login page and loads nothing', async () => {
   await mountPage(EditPage, { path: PATH })
-  expect(d.nav.top?.route.path).toBe('pages/users/login/index')
+  expect(d.nav.top?.route.path).toBe(LOGIN_PAGE)
   expect(d.http.log).toEqual([])
 })
 
@@ -68,7 +71,7 @@ describe('signed in', () => {
     expect(sentTo(d, 'register/reset')).toEqual([{ account: '13800000001', captcha: '135790', password: 'abc999' }])
     expect(d.ui.lastToast).toBe('密码修改成功')
     await vi.advanceTimersByTimeAsync(2000)
-    expect(d.nav.top?.route.path).toBe('pages/users/user_info/index')
+    expect(d.nav.top?.route.path).toBe(USER_INFO_PAGE)
   })
 
   it('keeps the page on a refusal', async () => {
