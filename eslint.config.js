@@ -41,14 +41,17 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [{ group: fromFolder('pages'), message: 'Components import no page.' }] }] },
   },
   // Pages, components, libs and the app move between pages with go() and its forms (libs/nav.ts),
-  // which type the path, build the query and log a refusal.
+  // which type the path, build the query and log a refusal; every toast is a Tips (libs/tips.ts).
   {
     files: ['src/{app,libs,components,pages}/**/*.{ts,vue}'],
-    ignores: ['src/libs/nav.ts', 'src/**/*.test.ts'],
+    ignores: ['src/libs/nav.ts', 'src/libs/tips.ts', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-syntax': ['error', {
         selector: 'CallExpression[callee.property.name=/^(navigateTo|navigateBack|redirectTo|reLaunch|switchTab)$/]',
         message: 'Move with go(), goTab(), goRedirect(), relaunch(), back() or openUrl() from @/libs/nav.',
+      }, {
+        selector: 'CallExpression[callee.property.name="showToast"]',
+        message: 'Show a toast with Tips() from @/libs/tips, with a TIP_DURATION.',
       }],
     },
   },

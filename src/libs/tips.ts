@@ -2,12 +2,21 @@ import { kit, type ToastOptions } from '@/kit'
 import { failText } from './failText'
 import { back, openUrl } from './nav'
 
-export const TIPS_DURATION = 2000
+/** How long a toast stays: every toast of the app takes one of these. */
+export const TIP_DURATION = {
+  /** Failures and notices. */
+  normal: 2000,
+  /** A form check that stops a submit, or a notice the page moves on after. */
+  short: 1400,
+  /** A confirmation just before the page moves on. */
+  brief: 1000,
+} as const
 
 export interface TipsOptions {
   /** A text, or a failure value of the request client. */
   title: unknown
   icon?: ToastOptions['icon']
+  /** One of TIP_DURATION; normal when not given. */
   endtime?: number
 }
 
@@ -22,7 +31,7 @@ export interface TipsBack {
  * path, opens that page.
  */
 export function Tips(opt: TipsOptions, then?: TipsBack | string): void {
-  const duration = opt.endtime ?? TIPS_DURATION
+  const duration = opt.endtime ?? TIP_DURATION.normal
   kit().ui.showToast({ title: failText(opt.title), icon: opt.icon ?? 'none', duration })
   if (then === undefined || then === null || then === '') return
   kit().clock.setTimeout(() => {

@@ -1,6 +1,7 @@
 import { kit } from '@/kit'
 import { LAUNCH_PAGE } from '@/config/routes'
 import { goTab } from '@/libs/nav'
+import { Tips } from '@/libs/tips'
 import type { OnboardingChoice } from '@/types'
 import male from '@/static/images/sele_sex.svg'
 import female from '@/static/images/sele_sex2.svg'
@@ -64,5 +65,5 @@ export function saveRoleStep(chosen: StepOption | undefined): void {
   const record: Partial<OnboardingChoice> = { ...storedChoice(), role_name: chosen?.title ?? '' }
   keepChoice(record)
   if (chosen) void goTab(LAUNCH_PAGE)
-  else kit().ui.showToast({ title: '请选择您的角色', icon: 'none', duration: 2000 })
+  else Tips({ title: '请选择您的角色' })
 }
