@@ -11,6 +11,9 @@ export const WINDOW_DEFAULTS = {
   bottom: 50,
 } as const
 
+/** How the platform's web view draws its loading bar on the web-view page. */
+export const WEB_VIEW_STYLES = { progress: { color: '#FF3333' } } as const
+
 /** Tab bar of the registry; the third entry hides under the raised middle button. */
 export const TAB_BAR = {
   color: '#999999',
