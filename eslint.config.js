@@ -40,6 +40,27 @@ export default tseslint.config(
     files: ['src/components/**/*.{ts,vue}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [{ group: fromFolder('pages'), message: 'Components import no page.' }] }] },
   },
+  // Pages, components, libs and the app move between pages with go() and its forms (libs/nav.ts),
+  // which type the path, build the query and log a refusal; every toast is a Tips (libs/tips.ts).
+  {
+    files: ['src/{app,libs,components,pages}/**/*.{ts,vue}'],
+    ignores: ['src/libs/nav.ts', 'src/libs/tips.ts', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', {
+        selector: 'CallExpression[callee.property.name=/^(navigateTo|navigateBack|redirectTo|reLaunch|switchTab)$/]',
+        message: 'Move with go(), goTab(), goRedirect(), relaunch(), back() or openUrl() from @/libs/nav.',
+      }, {
+        selector: 'CallExpression[callee.property.name="showToast"]',
+        message: 'Show a toast with Tips() from @/libs/tips, with a TIP_DURATION.',
+      }],
+    },
+  },
+  // Diagnostics go through the one logger, so a native shell can redirect them in one place.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/kit/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
   {
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/kit/web/**', 'src/main.ts', 'src/**/*.test.ts', 'src/kit/testing/**'],

@@ -3,9 +3,10 @@ import '@/static/styles/base.css'
 import { installKit, registerApp } from '@/kit'
 import { bootWebShell, createWebKit } from '@/kit/web'
 import { Application } from '@/app/application'
-import { MANIFEST } from '@/app/manifest'
+import { MANIFEST } from '@/config/manifest'
 import { loadPage } from '@/app/pages'
-import { ROUTES, TAB_BAR, WINDOW_DEFAULTS } from '@/app/routes'
+import { wireApp } from '@/app/wiring'
+import { ROUTES, TAB_BAR, WINDOW_DEFAULTS } from '@/config/routes'
 import { useAppStore } from '@/store/app'
 
 const tabIcons = import.meta.glob('./static/images/tab/*.png', { eager: true, query: '?url', import: 'default' }) as Record<string, string>
@@ -18,6 +19,7 @@ async function start() {
     version: { version: MANIFEST.version, versionCode: MANIFEST.versionCode },
   })
   installKit(kit)
+  wireApp()
   // The login token must be back before anything asks for it.
   await kit.secure.ready()
   const pinia = createPinia()

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { apiPath, type TestDevice } from '@/kit/testing'
+import type { PagePath } from '@/config/routes'
+import { answerAll, apiPath, outcome, stackOf, startDevice, type TestDevice } from '@/testing'
 import { useAppStore } from '@/store/app'
 import * as api from './index'
 import { TEMPLATE_PATHS, type TemplateCallName } from './templatePaths'
-import { answerAll, outcome, stackOf, startDevice } from './testing'
+
+const LOGIN_PAGE: PagePath = 'pages/users/login/index'
 
 let d: TestDevice
 beforeEach(() => {
@@ -36,7 +38,7 @@ describe('public and signed-in calls', () => {
     const r = await outcome(api.circleFabulous({ id: 3 }))
     expect(r).toEqual({ ok: false, error: { msg: '未登录' } })
     expect(sent()).toEqual([{ method: 'POST', path: 'quibbo/circle/lst', data: { page: 1, limit: 10, uid: '' }, token: undefined }])
-    expect(stackOf(d).at(-1)).toBe('pages/users/login/index')
+    expect(stackOf(d).at(-1)).toBe(LOGIN_PAGE)
   })
 
   it('tempKey and tempKeyData reach the same path by GET and by POST', async () => {

@@ -9,3 +9,7 @@ export const getlstCategory = postCall('quibbo/pets/lstCategory', true)
 export const getPidCategorySort = postCall('quibbo/pets/getPidCategorySort')
 export const getNewsLst = postCall('quibbo/pets/getNewsLst')
 export const getDateNew = postCall('quibbo/pets/getDateNew')
+
+// Vet-service orders (mall orders are created elsewhere)
+export const createOrder = postCall<{ order_id: number }>('quibbo/medical/createOrder')
+export const getOrderMerchant = postCall('quibbo/medical/getOrderMerchant')

@@ -1,16 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import fc from 'fast-check'
 import { createPinia, setActivePinia } from 'pinia'
-import type { TestDevice } from '@/kit/testing'
-import { HTTP_REQUEST_URL } from '@/app/endpoints'
+import { LAUNCH_PAGE, type PagePath } from '@/config/routes'
+import { answerAll, outcome, stackOf, startDevice, type TestDevice } from '@/testing'
+import { HTTP_REQUEST_URL } from '@/config/endpoints'
 import { useAppStore } from '@/store/app'
-import { LOGIN_STATUS_TOKEN } from '@/store/keys'
-import { $Cache, LOGIN_BACK_URL } from '@/libs/cache'
+import { LOGIN_STATUS_TOKEN } from '@/store/session'
+import { $Cache } from '@/libs/cache'
+import { LOGIN_BACK_URL } from '@/libs/account/returnRoad'
 import { request, get, post } from './request'
-import { answerAll, outcome, stackOf, startDevice } from './testing'
 
-const LOGIN = 'pages/users/login/index'
-const ENTRY = 'pages/dating_index/index'
+const CIRCLE_CONTENT_CIRCLE_DETAIL_PAGE: PagePath = 'pages/circle_content/circle_detail/index'
+const ERROR_PAGE: PagePath = 'pages/error/index'
+const LOGIN: PagePath = 'pages/users/login/index'
 let d: TestDevice
 
 beforeEach(() => {
@@ -61,7 +63,7 @@ describe('reply handling', () => {
     const r = await outcome(post(c.path ?? 'quibbo/circle/lst', {}, { noVerify: c.noVerify }))
     if (c.expect === 'resolve') expect(r).toEqual({ ok: true, value: c.body })
     else expect(r).toEqual({ ok: false, error: c.expect.reject })
-    expect(stackOf(d)).toEqual(c.closed ? ['pages/error/index'] : c.login ? [ENTRY, LOGIN] : [ENTRY])
+    expect(stackOf(d)).toEqual(c.closed ? [ERROR_PAGE] : c.login ? [LAUNCH_PAGE, LOGIN] : [LAUNCH_PAGE])
     expect(d.ui.loading === null).toBe(!!c.hidesLoading)
   })
 
@@ -69,7 +71,7 @@ describe('reply handling', () => {
     useAppStore().LOGIN({ token: 'old' })
     answerAll(d, { status: 410000 })
     await Promise.all([outcome(post('a')), outcome(post('b')), outcome(get('c'))])
-    expect(stackOf(d)).toEqual([ENTRY, LOGIN])
+    expect(stackOf(d)).toEqual([LAUNCH_PAGE, LOGIN])
     expect(d.http.log).toHaveLength(3)
   })
 })
@@ -111,7 +113,7 @@ describe('the login gate', () => {
     const r = await outcome(post('quibbo/circle/fabulous', { id: 9 }))
     expect(r).toEqual({ ok: false, error: { msg: '未登录' } })
     expect(d.http.log).toHaveLength(0)
-    expect(stackOf(d)).toEqual([ENTRY, 'pages/circle_content/circle_detail/index', LOGIN])
+    expect(stackOf(d)).toEqual([LAUNCH_PAGE, CIRCLE_CONTENT_CIRCLE_DETAIL_PAGE, LOGIN])
     expect($Cache.get(LOGIN_BACK_URL)).toBe('/pages/circle_content/circle_detail/index?id=9')
   })
 
@@ -122,14 +124,14 @@ describe('the login gate', () => {
     await post('quibbo/circle/fabulous', { id: 1 })
     expect(d.http.log).toHaveLength(1)
     expect(d.http.log[0].header).not.toHaveProperty('X-Token')
-    expect(stackOf(d)).toEqual([ENTRY])
+    expect(stackOf(d)).toEqual([LAUNCH_PAGE])
   })
 
   it('lets public calls through while signed out', async () => {
     answerAll(d, { status: 200, data: 1 })
     await post('quibbo/circle/lst', {}, { noAuth: true })
     expect(d.http.log).toHaveLength(1)
-    expect(stackOf(d)).toEqual([ENTRY])
+    expect(stackOf(d)).toEqual([LAUNCH_PAGE])
   })
 
   it('reads the token when each call starts', async () => {

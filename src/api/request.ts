@@ -1,17 +1,39 @@
-import { kit, type HttpMethod } from '@/kit'
+import { kit, log, type HttpMethod } from '@/kit'
 import { NETWORK_TIMEOUT } from '@/kit/settings'
-import { HEADER, HTTP_REQUEST_URL, TOKENNAME } from '@/app/endpoints'
+import { HEADER, HTTP_REQUEST_URL, TOKENNAME } from '@/config/endpoints'
+import type { PagePath } from '@/config/routes'
 import { useAppStore } from '@/store/app'
-import { checkLogin, toLogin } from '@/libs/login'
 import type { ApiReply, NotSignedIn, Params, RequestOptions } from '@/types'
 
 /** Login missing or expired. */
 export const LOGIN_STATUSES: readonly number[] = [410000, 410001, 410002, 40000]
 /** The site is closed. */
 export const SITE_CLOSED = 501
-export const CLOSED_SITE_PAGE = '/pages/error/index'
+export const CLOSED_SITE_PAGE: PagePath = 'pages/error/index'
 /** The unread-count call is also made while signed out, so its login statuses open nothing. */
 const UNREAD_COUNT_PATH = 'quibbo/user/friends/getUserNew'
+
+/**
+ * How the client tells that a login is held and asks for one. The login pages own both, and
+ * they sit above the client, so the app hands the gate in at start (`setLoginGate`).
+ */
+export interface LoginGate {
+  /** A login is held even though the store has no token (the credential store has one). */
+  isSignedIn(): boolean
+  /** Opens the login page over the current one. */
+  openLogin(): void
+}
+
+let gate: LoginGate | null = null
+
+export function setLoginGate(g: LoginGate): void {
+  gate = g
+}
+
+function openLogin(): void {
+  if (gate) gate.openLogin()
+  else log.error('[request] no login gate was handed in: the login page cannot be opened')
+}
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -19,9 +41,9 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 function quietly(run: () => unknown): void {
   try {
     const r = run()
-    if (r instanceof Promise) r.catch((err) => console.error('[request]', err))
+    if (r instanceof Promise) r.catch((err) => log.error('[request]', err))
   } catch (err) {
-    console.error('[request]', err)
+    log.error('[request]', err)
   }
 }
 
@@ -39,8 +61,8 @@ function send<T>(method: HttpMethod, path: string, data?: Params | null, options
       const noVerify = !!options?.noVerify
       const token = useAppStore().token
 
-      if (!noAuth && !token && !checkLogin()) {
-        quietly(toLogin)
+      if (!noAuth && !token && !gate?.isSignedIn()) {
+        quietly(openLogin)
         done(() => reject({ msg: '未登录' } satisfies NotSignedIn))
         return
       }
@@ -63,10 +85,10 @@ function send<T>(method: HttpMethod, path: string, data?: Params | null, options
               done(() => resolve(body as ApiReply<T>))
             } else if (typeof status === 'number' && LOGIN_STATUSES.includes(status)) {
               quietly(() => kit().ui.hideLoading())
-              if (path !== UNREAD_COUNT_PATH) quietly(toLogin)
+              if (path !== UNREAD_COUNT_PATH) quietly(openLogin)
               done(() => reject(body))
             } else if (status === SITE_CLOSED) {
-              quietly(() => kit().nav.reLaunch({ url: CLOSED_SITE_PAGE }))
+              quietly(() => kit().nav.reLaunch({ url: '/' + CLOSED_SITE_PAGE }))
               done(() => reject(body))
             } else {
               quietly(() => kit().ui.hideLoading())
@@ -74,7 +96,7 @@ function send<T>(method: HttpMethod, path: string, data?: Params | null, options
               done(() => reject(typeof message === 'string' && message ? message : '系统错误'))
             }
           } catch (err) {
-            console.error('[request]', err)
+            log.error('[request]', err)
             done(() => reject('系统错误'))
           }
         },
@@ -82,7 +104,7 @@ function send<T>(method: HttpMethod, path: string, data?: Params | null, options
       )
     } catch (err) {
       // The platform refused to start the request: the same as no reply.
-      console.error('[request]', err)
+      log.error('[request]', err)
       done(() => reject('请求失败'))
     }
   })

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
+import { LAUNCH_PAGE } from '@/config/routes'
 import { registerApp } from '@/kit'
-import { apiPath, createTestDevice, type TestDevice } from '@/kit/testing'
+import { apiPath, startDevice, type TestDevice } from '@/testing'
 import { useAppStore } from '@/store/app'
 import type { SiteConfig } from '@/types'
-import { Application, GLOBAL_DATA, SUBSCRIBE_MESSAGE } from './application'
-import { ROUTES } from './routes'
+import { GLOBAL_DATA, SUBSCRIBE_MESSAGE } from '@/libs/siteConfig'
+import { Application } from './application'
 
 const UPDATE = 'https://update.example/app/version.json'
 const UNREAD = 'quibbo/user/friends/getUserNew'
@@ -41,9 +41,7 @@ function serveConfig(reply: unknown) {
 }
 
 beforeEach(() => {
-  d = createTestDevice({ routes: ROUTES })
-  setActivePinia(createPinia())
-  d.nav.launch()
+  d = startDevice()
   app = new Application({ updateUrl: UPDATE })
   registerApp(app)
 })
@@ -121,7 +119,7 @@ describe('launch', () => {
     for (const tab of ['/pages/user/index', '/pages/index/index']) {
       await d.nav.switchTab({ url: tab })
       d.nav.tapMidButton()
-      expect(d.nav.top?.route.path).toBe('pages/dating_index/index')
+      expect(d.nav.top?.route.path).toBe(LAUNCH_PAGE)
     }
     expect(log).toHaveBeenCalledWith('点击了tabbar中间按键')
   })

@@ -1,86 +1,20 @@
 import { watch } from 'vue'
-import { getApp, kit } from '@/kit'
+import { kit, log } from '@/kit'
 import { getconfig } from '@/api/site'
-import { getChatNew } from '@/libs/chat'
+import { getChatNew } from '@/libs/chat/unread'
+import { defaultGlobalData, type GlobalData } from '@/libs/globalData'
+import { goTab } from '@/libs/nav'
+import { keepSiteConfig, keepSubscribeMessage } from '@/libs/siteConfig'
 import { SocketBinding, UserSocket } from '@/libs/socket'
 import { useAppStore } from '@/store/app'
 import type { ModuleSwitch, SiteConfig } from '@/types'
-import { UPDATE_URL } from './config'
+import { UPDATE_URL } from '@/config/deployment'
+import { LAUNCH_PAGE } from '@/config/routes'
 import { hotUpdate } from './update'
 
-export const GLOBAL_DATA = 'GLOBAL_DATA'
-export const SUBSCRIBE_MESSAGE = 'SUBSCRIBE_MESSAGE'
-export const LAUNCH_PAGE = '/pages/dating_index/index'
 export const WATCHDOG_TICK_MS = 2000
 /** More than four missed keep-alives and the socket counts as dead. */
 export const WATCHDOG_LIMIT_MS = 4 * WATCHDOG_TICK_MS
-
-/** The app-wide record pages read through the running app. */
-export interface GlobalData {
-  user_socket: UserSocket | null
-  last_heart_beat: number
-  statusBarHeight: number | string
-  navHeight?: number
-  uid: number | string
-  isLogin: boolean
-  userInfo: Record<string, unknown>
-  MyMenus: unknown[]
-  fid: string
-  time_ws: string
-  bitmap: unknown
-  bitmap1: unknown
-  login_logo?: string
-  modular_show: ModuleSwitch[]
-  balance_func_status: number | string
-  recharge_switch: number | string
-  hide_mer_status: number | string
-  mer_intention_open?: number | string
-  routine_logo: string
-  site_logo: string
-  site_name: string
-  store_user_min_recharge: number | string
-  yue_pay_status: number | string
-  alipay_open: number | string
-  sys_intention_agree?: string
-  mer_location?: number | string
-  arrival_notice: number | string
-  auto_arrival: number | string
-  spid: number
-  code: number
-  barView: unknown
-  [key: string]: unknown
-}
-
-export function defaultGlobalData(): GlobalData {
-  return {
-    user_socket: null,
-    last_heart_beat: 0,
-    statusBarHeight: 0,
-    uid: '',
-    isLogin: false,
-    userInfo: {},
-    MyMenus: [],
-    fid: '',
-    time_ws: '',
-    bitmap: null,
-    bitmap1: null,
-    modular_show: [],
-    balance_func_status: 0,
-    recharge_switch: 0,
-    hide_mer_status: 0,
-    routine_logo: '',
-    site_logo: '',
-    site_name: '',
-    store_user_min_recharge: 0,
-    yue_pay_status: 0,
-    alipay_open: 0,
-    arrival_notice: 0,
-    auto_arrival: 0,
-    spid: 0,
-    code: 0,
-    barView: null,
-  }
-}
 
 /** Site switches copied into the global data, in this order: [from the configuration, into the global data]. */
 const COPIED: readonly (readonly [keyof SiteConfig, string])[] = [
@@ -132,7 +66,7 @@ export class Application {
     try {
       this.globalData.statusBarHeight = k.system.getSystemInfoSync().statusBarHeight + 'px'
     } catch (err) {
-      console.error('[app] no system information', err)
+      log.error('[app] no system information', err)
     }
     this.globalData.uid = useAppStore().uid ?? ''
     k.system.getSystemInfo().then(
@@ -141,8 +75,8 @@ export class Application {
     )
     getconfig().then((reply) => this.takeConfig(reply?.data), () => {})
     k.nav.onMidButtonTap(() => {
-      console.log('点击了tabbar中间按键')
-      void k.nav.switchTab({ url: LAUNCH_PAGE }).catch(() => {})
+      log.info('点击了tabbar中间按键')
+      void goTab(LAUNCH_PAGE)
     })
   }
 
@@ -177,7 +111,7 @@ export class Application {
 
   hotUpdate() {
     return hotUpdate(this.options.updateUrl ?? UPDATE_URL).catch((err) => {
-      console.error('[update]', err)
+      log.error('[update]', err)
       return 'no-document' as const
     })
   }
@@ -201,7 +135,7 @@ export class Application {
       this.globalData.user_socket = new UserSocket(this.binding)
     } catch (err) {
       // The watchdog tries again after its limit.
-      console.error('[app] the user socket could not be opened', err)
+      log.error('[app] the user socket could not be opened', err)
     }
   }
 
@@ -215,14 +149,14 @@ export class Application {
       const config = data as SiteConfig
       config.modular_show_obj = modularShowObj(config.modular_show)
       k.events.$emit('update', config)
-      k.storage.setStorageSync(GLOBAL_DATA, config)
+      keepSiteConfig(config)
       const g = this.globalData as Record<string, unknown>
       for (const [from, to] of COPIED) {
         // A switch the server leaves out keeps its default.
         if (config[from] !== undefined) g[to] = config[from]
       }
       try {
-        k.storage.setStorageSync(SUBSCRIBE_MESSAGE, config.tempid)
+        keepSubscribeMessage(config.tempid)
       } catch {
         // the message templates are only a nicety
       }
@@ -230,9 +164,4 @@ export class Application {
       // The configuration is optional: pages fall back to the defaults.
     }
   }
-}
-
-/** The running app's global data, as pages reach it. */
-export function appGlobalData(): GlobalData {
-  return getApp<{ globalData: GlobalData }>().globalData
 }

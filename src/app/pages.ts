@@ -5,7 +5,7 @@ import MallIndex from '@/pages/index/index.vue'
 import StoresIndex from '@/pages/stores_index/index.vue'
 import UserIndex from '@/pages/user/index.vue'
 // Pages not built yet show the app's own not-yet-open page.
-import placeholderPage from '@/components/placeholderPage/index.vue'
+import PlaceholderPage from '@/components/PlaceholderPage.vue'
 
 // The five tab pages ship with the launch bundle; every other page is its own chunk.
 const TAB_PAGES: Record<string, Component> = {
@@ -34,5 +34,5 @@ export async function loadPage(path: string): Promise<Component> {
   const tab = TAB_PAGES[path]
   if (tab) return tab
   const load = lazy[`../${path}.vue`]
-  return load ? (await load()).default : placeholderPage
+  return load ? (await load()).default : PlaceholderPage
 }

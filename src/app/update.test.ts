@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestDevice, type TestDevice } from '@/kit/testing'
-import { ROUTES } from './routes'
+import { createTestDevice, type TestDevice } from '@/testing'
+import { ROUTES } from '@/config/routes'
 import { hotUpdate, updateDecision } from './update'
 
 const UPDATE = 'https://update.example/app/version.json'

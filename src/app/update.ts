@@ -1,5 +1,5 @@
-import { kit } from '@/kit'
-import { UPDATE_URL } from './config'
+import { kit, log } from '@/kit'
+import { UPDATE_URL } from '@/config/deployment'
 
 /** The version document of the update address. */
 export interface VersionDocument {
@@ -70,10 +70,10 @@ export async function hotUpdate(updateUrl: string = UPDATE_URL): Promise<UpdateO
   try {
     await k.runtime.install(path, { force: false })
   } catch {
-    console.log('install fail...')
+    log.info('install fail...')
     return 'install-failed'
   }
-  console.log('install success...')
+  log.info('install success...')
   k.runtime.restart()
   return 'installed'
 }

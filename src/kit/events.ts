@@ -1,3 +1,4 @@
+import { log } from './log'
 import type { EventBus, Handler } from './types'
 
 /** The app-wide event bus; handlers run in the order they subscribed. */
@@ -9,7 +10,7 @@ export function createEventBus(): EventBus {
         try {
           fn(...args)
         } catch (err) {
-          console.error(`[kit] handler of "${name}" failed`, err)
+          log.error(`[kit] handler of "${name}" failed`, err)
         }
       }
     },

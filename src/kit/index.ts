@@ -6,6 +6,7 @@ import type {
 import type { NavService } from './nav/service'
 
 export * from './types'
+export { log } from './log'
 export { buildUrl, parseUrl, type Query } from './nav/url'
 export type { PageInfo } from './nav/navigator'
 export {

@@ -1,4 +1,5 @@
 import { inject, onBeforeMount, onBeforeUnmount, ref, type InjectionKey, type Ref } from 'vue'
+import { log } from './log'
 import type { ResolvedRoute } from './nav/routes'
 import type { Query } from './nav/url'
 
@@ -53,7 +54,7 @@ export function runHooks<A extends unknown[]>(list: ((...a: A) => unknown)[], ..
     try {
       return fn(...args)
     } catch (err) {
-      console.error('[kit] page hook failed', err)
+      log.error('[kit] page hook failed', err)
       return undefined
     }
   })

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { TestDevice } from '@/kit/testing'
-import { startDevice } from '@/api/testing'
+import { startDevice, type TestDevice } from '@/testing'
 import { $Cache } from './cache'
 import { time_Cache } from './timeCache'
 

@@ -1,6 +1,6 @@
 import { kit } from '@/kit'
 
-// The expiring cache of the account pages (keys `spread`, `login_back_url`). Entries
+// The expiring cache (`spread`, `login_back_url`; each key's owner declares it). Entries
 // are stored as { value, expires } records; time_Cache keeps its own "value|expiry"
 // texts under other keys, and the two never read each other's entries.
 
@@ -40,6 +40,3 @@ export const $Cache = {
     kit().storage.removeStorageSync(key)
   },
 }
-
-export const SPREAD = 'spread'
-export const LOGIN_BACK_URL = 'login_back_url'

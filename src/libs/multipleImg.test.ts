@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
-import { createTestDevice, testPicture, type TestDevice } from '@/kit/testing'
+import { createTestDevice, testPicture, type TestDevice } from '@/testing'
 import type { HttpResponse, UploadRequest } from '@/kit'
-import { ROUTES } from '@/app/routes'
-import { OSS_UPLOAD_URL } from '@/app/config'
+import { ROUTES } from '@/config/routes'
+import { OSS_UPLOAD_URL } from '@/config/deployment'
 import { useAppStore } from '@/store/app'
 import { keyExtension, objectKey, uploadImgOss, UploadError } from './multipleImg'
 

@@ -1,7 +1,7 @@
 import { kit } from '@/kit'
-import { OSS_UPLOAD_URL } from '@/app/config'
-import { tempKey } from '@/api/circle'
-import { failText } from '@/libs/failText'
+import { OSS_UPLOAD_URL } from '@/config/deployment'
+import { tempKey } from '@/api/upload'
+import { Tips } from './tips'
 
 /** A picture the object storage did not take. */
 export class UploadError extends Error {
@@ -83,7 +83,7 @@ export async function uploadImgOss(paths: string[] = [], showLoading = true): Pr
   const tell = (err: unknown) => {
     if (told) return
     told = true
-    ui.showToast({ title: failText(err), icon: 'none', duration: 2000 })
+    Tips({ title: err })
   }
   try {
     return await Promise.all(paths.map((p) => uploadOne(p, tell)))

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestDevice, type TestDevice } from '@/kit/testing'
+import { createTestDevice, type TestDevice } from '@/testing'
 import type { KitCanvas } from '@/kit'
 import { POSTER_HEIGHT, POSTER_WIDTH, PosterCanvas, wrapText } from './poster'
 

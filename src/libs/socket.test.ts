@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestDevice, type FakeSocket, type TestDevice } from '@/kit/testing'
-import { ROUTES } from '@/app/routes'
+import { createTestDevice, type FakeSocket, type TestDevice } from '@/testing'
+import { ROUTES } from '@/config/routes'
 import { SocketBinding, UserSocket } from './socket'
 
 let d: TestDevice

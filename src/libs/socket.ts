@@ -1,5 +1,5 @@
-import { kit, type SocketTask } from '@/kit'
-import { USER_WS_URL } from '@/app/endpoints'
+import { kit, log, type SocketTask } from '@/kit'
+import { USER_WS_URL } from '@/config/endpoints'
 
 /** One JSON frame of the user socket; `type` names it. */
 export type SocketFrame = Record<string, unknown> & { type?: unknown }
@@ -98,7 +98,7 @@ export class UserSocket {
     try {
       this.ws.send(JSON.stringify(frame))
     } catch (err) {
-      console.error('[socket] frame not sent', err)
+      log.error('[socket] frame not sent', err)
     }
   }
 }

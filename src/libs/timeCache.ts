@@ -1,4 +1,4 @@
-import { kit } from '@/kit'
+import { kit, log } from '@/kit'
 
 export const TIME_CACHE_LIFETIME = 86400
 
@@ -27,7 +27,7 @@ export function time_Cache(key: string, value?: string | number | false | null, 
     }
     return raw.slice(0, bar)
   } catch (err) {
-    console.error('[time_Cache]', err)
+    log.error('[time_Cache]', err)
     return writes ? undefined : false
   }
 }

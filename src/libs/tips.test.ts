@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { TestDevice } from '@/kit/testing'
-import { stackOf, startDevice } from '@/api/testing'
+import { LAUNCH_PAGE, type PagePath } from '@/config/routes'
+import { stackOf, startDevice, type TestDevice } from '@/testing'
 import { failText } from './failText'
 import { Tips } from './tips'
+
+const USER_PAGE: PagePath = 'pages/user/index'
+const LOGIN_PAGE: PagePath = 'pages/users/login/index'
+const USER_INFO_PAGE: PagePath = 'pages/users/user_info/index'
 
 let d: TestDevice
 beforeEach(() => { d = startDevice() })
@@ -41,16 +45,16 @@ describe('Tips', () => {
     Tips({ title: '修改成功' }, { tab: 3, url: 2 })
     expect(stackOf(d)).toHaveLength(4)
     vi.advanceTimersByTime(2000)
-    expect(stackOf(d)).toEqual(['pages/dating_index/index', 'pages/users/login/index'])
+    expect(stackOf(d)).toEqual([LAUNCH_PAGE, LOGIN_PAGE])
   })
 
   it('opens a page path after the toast, switching when it is a tab', async () => {
     vi.useFakeTimers()
     Tips({ title: '去看看' }, '/pages/users/user_info/index?x=1')
     vi.advanceTimersByTime(2000)
-    expect(d.nav.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/users/user_info/index', options: { x: '1' } })
+    expect(d.nav.getCurrentPages().at(-1)).toMatchObject({ route: USER_INFO_PAGE, options: { x: '1' } })
     Tips({ title: '去我的' }, '/pages/user/index')
     vi.advanceTimersByTime(2000)
-    expect(stackOf(d)).toEqual(['pages/user/index'])
+    expect(stackOf(d)).toEqual([USER_PAGE])
   })
 })

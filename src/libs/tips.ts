@@ -1,12 +1,22 @@
 import { kit, type ToastOptions } from '@/kit'
 import { failText } from './failText'
+import { back, openUrl } from './nav'
 
-export const TIPS_DURATION = 2000
+/** How long a toast stays: every toast of the app takes one of these. */
+export const TIP_DURATION = {
+  /** Failures and notices. */
+  normal: 2000,
+  /** A form check that stops a submit, or a notice the page moves on after. */
+  short: 1400,
+  /** A confirmation just before the page moves on. */
+  brief: 1000,
+} as const
 
 export interface TipsOptions {
   /** A text, or a failure value of the request client. */
   title: unknown
   icon?: ToastOptions['icon']
+  /** One of TIP_DURATION; normal when not given. */
   endtime?: number
 }
 
@@ -21,17 +31,11 @@ export interface TipsBack {
  * path, opens that page.
  */
 export function Tips(opt: TipsOptions, then?: TipsBack | string): void {
-  const duration = opt.endtime ?? TIPS_DURATION
+  const duration = opt.endtime ?? TIP_DURATION.normal
   kit().ui.showToast({ title: failText(opt.title), icon: opt.icon ?? 'none', duration })
   if (then === undefined || then === null || then === '') return
   kit().clock.setTimeout(() => {
-    const nav = kit().nav
-    if (typeof then === 'string') {
-      const tab = nav.navigator.routes.get(then.split('?')[0])?.tab
-      const open = tab ? nav.switchTab({ url: then }) : nav.navigateTo({ url: then })
-      open.catch(() => {})
-    } else if (Number(then.tab) === 3) {
-      nav.navigateBack({ delta: Number(then.url) || 1 }).catch(() => {})
-    }
+    if (typeof then === 'string') void openUrl(then)
+    else if (Number(then.tab) === 3) void back(Number(then.url) || 1)
   }, duration)
 }

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { CancelledError } from '@/kit'
-import { createTestDevice, testPicture, type TestDevice } from '@/kit/testing'
-import { HTTP_REQUEST_URL } from '@/app/config'
+import { createTestDevice, testPicture, type TestDevice } from '@/testing'
+import { HTTP_REQUEST_URL } from '@/config/deployment'
 import { useAppStore } from '@/store/app'
 import { uploadImageOne } from './uploadImageOne'
 

@@ -1,7 +1,8 @@
 import { CancelledError, kit } from '@/kit'
-import { HTTP_REQUEST_URL, TOKENNAME } from '@/app/endpoints'
+import { HTTP_REQUEST_URL, TOKENNAME } from '@/config/endpoints'
 import { useAppStore } from '@/store/app'
-import { failText } from '@/libs/failText'
+import { failText } from './failText'
+import { Tips } from './tips'
 import type { ApiReply } from '@/types'
 
 /**
@@ -37,7 +38,7 @@ export async function uploadImageOne(path: string, callback?: (reply: ApiReply<{
     ui.hideLoading()
   }
   if (!reply) {
-    ui.showToast({ title: fault, icon: 'none', duration: 2000 })
+    Tips({ title: fault })
     throw new Error(fault)
   }
   callback?.(reply)

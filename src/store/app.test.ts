@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { nextTick, watch } from 'vue'
-import type { TestDevice } from '@/kit/testing'
-import { startDevice } from '@/api/testing'
+import { startDevice, type TestDevice } from '@/testing'
 import type { UserRecord } from '@/types'
 import { useAppStore } from './app'
-import { CHAT_USERINFO, LOGIN_STATUS_TOKEN, MESS_COUT, UID, USER_DATA } from './keys'
+import { CHAT_USERINFO, USER_DATA } from './userRecord'
+import { LOGIN_STATUS_TOKEN, UID } from './session'
+import { MESS_COUT } from './unreadCounts'
 
 const user = (uid: number): UserRecord => ({ uid, nickname: `u${uid}`, avatar: '' })
 let d: TestDevice

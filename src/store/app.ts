@@ -1,12 +1,13 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
-import { kit } from '@/kit'
 import type { UserRecord } from '@/types'
-import { CHAT_USERINFO, LOGIN_STATUS_TOKEN, MESS_COUT, UID, USER_DATA } from './keys'
+import { forgetSession, keepToken, keepUid, storedToken, storedUid } from './session'
+import { forgetUnreadCounts } from './unreadCounts'
+import { forgetUserRecord } from './userRecord'
 
 function restoredUid(): number | null {
-  const v = kit().storage.getStorageSync<unknown>(UID)
-  if (v === '' || v === null || v === undefined) return null
+  const v = storedUid()
+  if (v === '') return null
   const n = Number(v)
   return Number.isFinite(n) ? n : null
 }
@@ -16,7 +17,7 @@ function restoredUid(): number | null {
  * be created after the credential store is ready and before the first page loads.
  */
 export const useAppStore = defineStore('app', () => {
-  const token = ref<string>(kit().secure.get(LOGIN_STATUS_TOKEN) || '')
+  const token = ref<string>(storedToken())
   const uid = ref<number | null>(restoredUid())
   /** The record of the last login; read it through `userInfo`. */
   const userRecord = ref<UserRecord | null>(null)
@@ -32,12 +33,12 @@ export const useAppStore = defineStore('app', () => {
 
   function LOGIN(payload: { token: string; time?: number }) {
     token.value = payload.token
-    kit().secure.set(LOGIN_STATUS_TOKEN, payload.token)
+    keepToken(payload.token)
   }
 
   function SETUID(id: number) {
     uid.value = id
-    kit().storage.setStorageSync(UID, id)
+    keepUid(id)
   }
 
   function UPDATE_USERINFO(record: UserRecord) {
@@ -50,9 +51,9 @@ export const useAppStore = defineStore('app', () => {
     userRecord.value = null
     // A signed-out device shows no badge and keeps nothing of the former user.
     merCou.value = 0
-    kit().secure.remove(LOGIN_STATUS_TOKEN)
-    const storage = kit().storage
-    for (const key of [UID, USER_DATA, CHAT_USERINFO, MESS_COUT]) storage.removeStorageSync(key)
+    forgetSession()
+    forgetUserRecord()
+    forgetUnreadCounts()
   }
 
   function SET_PUSHCID(cid: string) {

@@ -1,2 +1,4 @@
 export { useAppStore, type AppStore } from './app'
-export * from './keys'
+export * from './session'
+export * from './userRecord'
+export * from './unreadCounts'

@@ -1,4 +1,15 @@
-import type { ChatIdentity } from './user'
+/** The signed-in user as chat shows it, cached under `chat_userinfo`. */
+export interface ChatIdentity {
+  nickname: string
+  avatar: string
+  uid: number
+}
+
+/** Unread messages, cached under `mess_cout`; their sum is the store's `merCou`. */
+export interface UnreadCounts {
+  user_new: number
+  user_mer_new: number
+}
 
 /** A chat message on the socket and in history. */
 export interface ChatMessage {

@@ -1,8 +1,11 @@
+// Every shared record, by domain; the local app server imports them from here too.
 export * from './api'
-export * from './user'
 export * from './site'
+export * from './account'
 export * from './community'
+export * from './friends'
 export * from './chat'
 export * from './pets'
 export * from './mall'
-export * from './task'
+export * from './order'
+export * from './user'

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
+import { LAUNCH_PAGE, type PagePath } from '../../src/config/routes'
 import { TEMPLATE_PATHS } from '../../src/api/templatePaths'
 import { baseUrl, control, openPage, pageSection, quietStart, signInAs, storeLogin, usePhone } from './helpers'
 
-const PROFILE = 'pages/users/user_info/index'
-const BIND = 'pages/users/user_phone/index'
-const SETTING = 'pages/petAndOrder/setting/index'
-const CERTIFY = 'pages/petAndOrder/ac_center/index'
-const LOGIN = 'pages/users/login/index'
-const PET_FRIENDS = 'pages/dating_index/index'
+const PROFILE: PagePath = 'pages/users/user_info/index'
+const BIND: PagePath = 'pages/users/user_phone/index'
+const SETTING: PagePath = 'pages/petAndOrder/setting/index'
+const CERTIFY: PagePath = 'pages/petAndOrder/ac_center/index'
+const LOGIN: PagePath = 'pages/users/login/index'
 const PHOTO = fileURLToPath(new URL('./fixtures/photo.png', import.meta.url))
 const USER_PATH = TEMPLATE_PATHS.getUserInfo.path
 
@@ -63,7 +63,7 @@ async function turnWheel(page: Page, column: number) {
 describe('account management', () => {
   const phone = usePhone()
 
-  const start = async (path: string, login?: { phone: string; password: string }) => {
+  const start = async (path: PagePath, login?: { phone: string; password: string }) => {
     const page = await phone.newPage()
     await quietStart(page)
     if (login) await signInAs(page, login.phone, login.password)
@@ -93,7 +93,7 @@ describe('account management', () => {
     await toast(page, '修改成功')
     const [sent] = (await control.requests('user/edit')).map((r) => r.body)
     expect(sent).toEqual({ avatar: '/uploads/wechatapp/seed_avatar_2.png', nickname: '小米粒', birthday: chosen, sex: 1, area_code: '' })
-    await pageSection(page, PET_FRIENDS).waitFor({ state: 'visible', timeout: 5000 })
+    await pageSection(page, LAUNCH_PAGE).waitFor({ state: 'visible', timeout: 5000 })
 
     await page.reload()
     await openPage(page, PROFILE)
@@ -120,7 +120,7 @@ describe('account management', () => {
     await form.getByPlaceholder('请输入验证码').fill(code)
     await tapText(form, '立即绑定')
     await toast(page, '绑定成功~')
-    await pageSection(page, PET_FRIENDS).waitFor({ state: 'visible' })
+    await pageSection(page, LAUNCH_PAGE).waitFor({ state: 'visible' })
     await expect.poll(() => page.locator('section.kit-page').count()).toBe(1)
 
     await openPage(page, PROFILE)
@@ -143,7 +143,7 @@ describe('account management', () => {
     await modal.getByText('是否绑定账号').waitFor({ state: 'visible' })
     await modal.getByRole('button', { name: '绑定' }).tap()
     await toast(page, '绑定成功~')
-    await pageSection(page, PET_FRIENDS).waitFor({ state: 'visible' })
+    await pageSection(page, LAUNCH_PAGE).waitFor({ state: 'visible' })
     const steps = (await control.requests(TEMPLATE_PATHS.bindingPhone.path)).map((r) => (r.body as { step?: number }).step)
     expect(steps).toEqual([undefined, 1])
   })

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { TEMPLATE_PATHS } from '../../src/api/templatePaths'
+import type { PagePath } from '../../src/config/routes'
 import type { ConnectionInfo } from '../../server/socket'
 
 export const baseUrl = (): string => inject('baseUrl')
@@ -51,7 +52,7 @@ export function usePhone(): { browser: () => Browser; newPage: () => Promise<Pag
   }
 }
 
-export const pageSection = (page: Page, path: string) => page.locator(`section.kit-page[data-page="${path}"]`)
+export const pageSection = (page: Page, path: PagePath) => page.locator(`section.kit-page[data-page="${path}"]`)
 
 /** The launch screen has gone (or is fading out and no longer takes taps). */
 export async function launchScreenGone(page: Page): Promise<void> {
@@ -72,7 +73,7 @@ function query(q?: string | Record<string, string | number>): string {
 }
 
 /** Starts the app at a page's address and waits until that page is drawn. */
-export async function openPage(page: Page, path: string, q?: string | Record<string, string | number>): Promise<void> {
+export async function openPage(page: Page, path: PagePath, q?: string | Record<string, string | number>): Promise<void> {
   const qs = query(q)
   // A change of hash alone would not start the app again.
   if (page.url() !== 'about:blank') await page.goto('about:blank')

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import type { PagePath } from '../../src/config/routes'
 import { control, openPage, pageSection, quietStart, usePhone } from './helpers'
 
-const AGREEMENT = 'pages/petAndOrder/agreement_mes/index'
-const WEB_VIEW = 'pages/webView/index'
+const ERROR_PAGE: PagePath = 'pages/error/index'
+const AGREEMENT: PagePath = 'pages/petAndOrder/agreement_mes/index'
+const WEB_VIEW: PagePath = 'pages/webView/index'
 const AGREEMENT_CALL = 'quibbo/agreement/getAgreementInfo'
 
 const agreementReply = (content: string) => ({ status: 200, message: 'success', data: { data: { content } } })
@@ -11,7 +13,7 @@ const agreementReply = (content: string) => ({ status: 200, message: 'success', 
 describe('shared simple pages', () => {
   const phone = usePhone()
 
-  const start = async (path: string, query?: Record<string, string>) => {
+  const start = async (path: PagePath, query?: Record<string, string>) => {
     const page = await phone.newPage()
     await quietStart(page)
     await openPage(page, path, query)
@@ -86,7 +88,7 @@ describe('shared simple pages', () => {
   })
 
   it('shows the closed-site notice', async () => {
-    const page = await start('pages/error/index')
-    await pageSection(page, 'pages/error/index').locator('.kit-page__body').getByText('网站已关闭', { exact: true }).waitFor({ state: 'visible' })
+    const page = await start(ERROR_PAGE)
+    await pageSection(page, ERROR_PAGE).locator('.kit-page__body').getByText('网站已关闭', { exact: true }).waitFor({ state: 'visible' })
   })
 })

@@ -1,8 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { ROUTES, WINDOW_DEFAULTS } from '../../src/app/routes'
+import { LAUNCH_PAGE, ROUTES, WINDOW_DEFAULTS, type PagePath } from '../../src/config/routes'
+import type { RouteDef } from '../../src/kit/nav/routes'
 import { baseUrl, launchScreenGone, openPage, pageSection, quietStart, signInAs, toastText, usePhone } from './helpers'
 
-const LAUNCH = 'pages/dating_index/index'
+const DECORATE_INDEX_PAGE: PagePath = 'pages/decorate_index/index'
+const MALL_TAB: PagePath = 'pages/index/index'
+const STORES_INDEX_PAGE: PagePath = 'pages/stores_index/index'
+const USER_PAGE: PagePath = 'pages/user/index'
+const LOGIN_PAGE: PagePath = 'pages/users/login/index'
+const NEW_USER_PAGE: PagePath = 'pages/users/new_user/index'
+
+/** The table as the kit reads it: every route with its optional fields. */
+const routes: readonly (RouteDef & { path: PagePath })[] = ROUTES
+
 /** Pages whose drawn title is not their route's (set on load, or an own bar's own heading), as opened bare. */
 const LOADED_TITLES: Record<string, string> = {
   'pages/com_nodata/index': '门店',
@@ -12,17 +22,17 @@ const LOADED_TITLES: Record<string, string> = {
   'pages/users/new_role/index': '请选择您的角色',
   'pages/users/login/index': '用户登录',
 }
-const TABS: [string, string][] = [
-  ['首页', 'pages/decorate_index/index'],
-  ['商城', 'pages/index/index'],
-  ['门店', 'pages/stores_index/index'],
-  ['我的', 'pages/user/index'],
+const TABS: [string, PagePath][] = [
+  ['首页', DECORATE_INDEX_PAGE],
+  ['商城', MALL_TAB],
+  ['门店', STORES_INDEX_PAGE],
+  ['我的', USER_PAGE],
 ]
 
 describe('the app shell', () => {
   const phone = usePhone()
 
-  const start = async (path = LAUNCH) => {
+  const start = async (path: PagePath = LAUNCH_PAGE) => {
     const page = await phone.newPage()
     await quietStart(page)
     await openPage(page, path)
@@ -38,12 +48,12 @@ describe('the app shell', () => {
       expect(await tab(page, name).getAttribute('aria-selected')).toBe('false')
     }
     expect(await page.getByRole('tab').filter({ visible: true }).count()).toBe(5)
-    expect(new URL(page.url()).hash).toBe(`#/${LAUNCH}`)
+    expect(new URL(page.url()).hash).toBe(`#/${LAUNCH_PAGE}`)
   })
 
   it('switches between the five tab pages', async () => {
     const page = await start()
-    let shown = LAUNCH
+    let shown: PagePath = LAUNCH_PAGE
     for (const [name, path] of TABS) {
       await tab(page, name).tap()
       await pageSection(page, path).waitFor({ state: 'visible' })
@@ -53,28 +63,28 @@ describe('the app shell', () => {
       shown = path
     }
     await tab(page, '宠友').tap()
-    await pageSection(page, LAUNCH).waitFor({ state: 'visible' })
+    await pageSection(page, LAUNCH_PAGE).waitFor({ state: 'visible' })
     await pageSection(page, shown).waitFor({ state: 'hidden' })
     await expect.poll(() => tab(page, '宠友').getAttribute('aria-selected')).toBe('true')
   })
 
   it('opens the page in the address over the launch page, and back returns to it', async () => {
-    const page = await start('pages/users/login/index')
-    expect(await pageSection(page, LAUNCH).count()).toBe(1)
+    const page = await start(LOGIN_PAGE)
+    expect(await pageSection(page, LAUNCH_PAGE).count()).toBe(1)
     await expect.poll(() => page.getByRole('tab').filter({ visible: true }).count()).toBe(0)
     await page.goBack()
-    await pageSection(page, LAUNCH).waitFor({ state: 'visible' })
-    await pageSection(page, 'pages/users/login/index').waitFor({ state: 'detached' })
-    await expect.poll(() => new URL(page.url()).hash).toBe(`#/${LAUNCH}`)
+    await pageSection(page, LAUNCH_PAGE).waitFor({ state: 'visible' })
+    await pageSection(page, LOGIN_PAGE).waitFor({ state: 'detached' })
+    await expect.poll(() => new URL(page.url()).hash).toBe(`#/${LAUNCH_PAGE}`)
   })
 
   it('opens a page whose address is typed while the app runs, and back returns from it', async () => {
     const page = await start()
     await page.goto(`${baseUrl()}/#/pages/users/login/index`)
-    await pageSection(page, 'pages/users/login/index').waitFor({ state: 'visible' })
+    await pageSection(page, LOGIN_PAGE).waitFor({ state: 'visible' })
     await page.goBack()
-    await pageSection(page, LAUNCH).waitFor({ state: 'visible' })
-    await pageSection(page, 'pages/users/login/index').waitFor({ state: 'detached' })
+    await pageSection(page, LAUNCH_PAGE).waitFor({ state: 'visible' })
+    await pageSection(page, LOGIN_PAGE).waitFor({ state: 'detached' })
   })
 
   it('opens every registered page by its address with its title', async () => {
@@ -83,7 +93,7 @@ describe('the app shell', () => {
     // Signed in, so the account pages show themselves instead of sending the user to log in.
     await signInAs(page, '13800000001', 'quibbo123')
     const wrong: string[] = []
-    for (const r of ROUTES) {
+    for (const r of routes) {
       await openPage(page, r.path)
       const want = LOADED_TITLES[r.path] ?? r.title ?? WINDOW_DEFAULTS.title
       const section = pageSection(page, r.path)
@@ -94,15 +104,15 @@ describe('the app shell', () => {
       else if (want && !(await title.isVisible())) wrong.push(`${r.path}: title not visible`)
     }
     expect(wrong).toEqual([])
-    expect(ROUTES).toHaveLength(156)
+    expect(routes).toHaveLength(156)
   }, 180_000)
 
   it('shows the window default title on a page that has none of its own', async () => {
     // Every page with the default title draws its own bar; the new-user page is still the
     // not-yet-open page, whose bar shows the route's title as the system bar would.
-    const untitled = ROUTES.find((r) => r.path === 'pages/users/new_user/index')
+    const untitled = routes.find((r) => r.path === NEW_USER_PAGE)
     expect(untitled?.title).toBeUndefined()
-    const page = await start(untitled!.path)
+    const page = await start(NEW_USER_PAGE)
     await pageSection(page, untitled!.path).getByText('加载中...', { exact: true }).waitFor({ state: 'visible' })
   })
 
@@ -112,12 +122,12 @@ describe('the app shell', () => {
     await page.goto(`${baseUrl()}/#/pages/nope/index`)
     await launchScreenGone(page)
     expect(await toastText(page)).toBe('页面不存在')
-    await pageSection(page, LAUNCH).waitFor({ state: 'visible' })
+    await pageSection(page, LAUNCH_PAGE).waitFor({ state: 'visible' })
     expect(await page.locator('section.kit-page').count()).toBe(1)
   })
 
   it('leaves the app on back from a tab page', async () => {
-    const page = await start('pages/user/index')
+    const page = await start(USER_PAGE)
     await page.goBack()
     await page.getByText('应用已关闭', { exact: true }).waitFor({ state: 'visible' })
     expect(await page.locator('section.kit-page').count()).toBe(0)

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { LAUNCH_PAGE, type PagePath } from '../../src/config/routes'
 import { baseUrl, control, openPage, pageSection, quietStart, toastText, usePhone } from './helpers'
 
-const LOGIN = 'pages/users/login/index'
-const PET_FRIENDS = 'pages/dating_index/index'
-const ME = 'pages/user/index'
-const NEW_PASSWORD = 'pages/users/newPpassword/index'
-const PWD_EDIT = 'pages/users/user_pwd_edit/index'
+const RETRIEVE_PASSWORD_PAGE: PagePath = 'pages/users/retrievePassword/index'
+const LOGIN: PagePath = 'pages/users/login/index'
+const ME: PagePath = 'pages/user/index'
+const NEW_PASSWORD: PagePath = 'pages/users/newPpassword/index'
+const PWD_EDIT: PagePath = 'pages/users/user_pwd_edit/index'
 const DEMO_PHONE = '13800000001'
 const DEMO_PASSWORD = 'quibbo123'
 
@@ -39,7 +40,7 @@ describe('signing in', () => {
     // The server's log never holds a token: read it from what the browser sent.
     const fetched = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/user')
     await passwordLogin(page, DEMO_PHONE, DEMO_PASSWORD)
-    await pageSection(page, PET_FRIENDS).waitFor({ state: 'visible' })
+    await pageSection(page, LAUNCH_PAGE).waitFor({ state: 'visible' })
 
     const token = (await fetched).headers()['x-token']
     expect(token).toMatch(/^Bearer \S+$/)
@@ -92,13 +93,13 @@ describe('signing in', () => {
     await login.getByPlaceholder('请输入验证码').fill(await smsCode(newcomer))
     await login.getByRole('checkbox').tap()
     await login.getByRole('button', { name: '登录', exact: true }).tap()
-    await pageSection(page, PET_FRIENDS).waitFor({ state: 'visible' })
+    await pageSection(page, LAUNCH_PAGE).waitFor({ state: 'visible' })
   })
 
   it('with a forgotten password: a new one is set, and logs in with it', async () => {
     const page = await start()
     await pageSection(page, LOGIN).getByText('忘记密码').tap()
-    const retrieve = pageSection(page, 'pages/users/retrievePassword/index')
+    const retrieve = pageSection(page, RETRIEVE_PASSWORD_PAGE)
     await retrieve.getByPlaceholder('请输入手机号').fill(DEMO_PHONE)
     await retrieve.getByRole('button', { name: '立即找回' }).tap()
 
@@ -118,7 +119,7 @@ describe('signing in', () => {
     await expect.poll(() => toastText(page)).toBe('账号或密码错误')
     await pageSection(page, LOGIN).getByPlaceholder('请输入密码').fill('newpass1')
     await pageSection(page, LOGIN).getByRole('button', { name: '登录', exact: true }).tap()
-    await pageSection(page, PET_FRIENDS).waitFor({ state: 'visible' })
+    await pageSection(page, LAUNCH_PAGE).waitFor({ state: 'visible' })
   })
 
   it('through WeChat in a browser says the login failed', async () => {

@@ -1,20 +1,23 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { LAUNCH_PAGE, type PagePath } from '../../src/config/routes'
 import {
   baseUrl, control, fastForward, grantConsent, launchScreenGone, pageSection, quietStart, signInAs, usePhone,
 } from './helpers'
 
-const LAUNCH = 'pages/dating_index/index'
-const CONSENT = 'pages/privacy/index'
-const STEP1 = 'pages/new_guide/index'
-const STEP2 = 'pages/new_role/index'
+const NEW_GUIDE_PAGE: PagePath = 'pages/new_guide/index'
+const NEW_ROLE_PAGE: PagePath = 'pages/new_role/index'
+const PRIVACY_WEB_PAGE: PagePath = 'pages/privacy/web'
+const CONSENT: PagePath = 'pages/privacy/index'
+const STEP1 = NEW_GUIDE_PAGE
+const STEP2 = NEW_ROLE_PAGE
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: '温馨提示' })
 
 async function start(page: Page): Promise<void> {
   if (page.url() !== 'about:blank') await page.goto('about:blank')
   await page.goto(`${baseUrl()}/`)
-  await pageSection(page, LAUNCH).waitFor({ state: 'attached' })
+  await pageSection(page, LAUNCH_PAGE).waitFor({ state: 'attached' })
 }
 
 /** The open user sockets the server knows, bound to uid. */
@@ -30,7 +33,7 @@ describe('start-up', () => {
     await dialog(page).waitFor({ state: 'visible' })
     await expect.poll(() => new URL(page.url()).hash).toBe(`#/${CONSENT}`)
     // The launch page stays in sight under the dimmed dialog, but the dialog takes the taps.
-    expect(await pageSection(page, LAUNCH).isVisible()).toBe(true)
+    expect(await pageSection(page, LAUNCH_PAGE).isVisible()).toBe(true)
     await expect(page.getByRole('tab', { name: '首页', exact: true }).tap({ timeout: 500 })).rejects.toThrow()
 
     // The same dialog must stay: one closed and opened again by the launch page would not carry the mark.
@@ -41,12 +44,12 @@ describe('start-up', () => {
 
     await page.getByRole('button', { name: '同意', exact: true }).tap()
     await pageSection(page, CONSENT).waitFor({ state: 'detached' })
-    await pageSection(page, LAUNCH).waitFor({ state: 'visible' })
+    await pageSection(page, LAUNCH_PAGE).waitFor({ state: 'visible' })
     expect(await page.evaluate(() => localStorage.getItem('app:is_privacy'))).toBe('true')
 
     await page.reload()
     await launchScreenGone(page)
-    await pageSection(page, LAUNCH).waitFor({ state: 'attached' })
+    await pageSection(page, LAUNCH_PAGE).waitFor({ state: 'attached' })
     // long enough for every launch duty to have run
     await page.waitForTimeout(1500)
     expect(await pageSection(page, CONSENT).count()).toBe(0)
@@ -56,7 +59,7 @@ describe('start-up', () => {
     const page = await phone.newPage()
     await start(page)
     await page.getByRole('link', { name: '《用户协议》' }).tap()
-    const web = pageSection(page, 'pages/privacy/web')
+    const web = pageSection(page, PRIVACY_WEB_PAGE)
     await web.locator('iframe').waitFor({ state: 'attached' })
     expect(await web.locator('iframe').getAttribute('src')).toBe(`${baseUrl()}/agreements/user.html`)
     await expect.poll(() => page.frameLocator('iframe').locator('h1').textContent()).toBe('Quibbo用户协议')
@@ -84,7 +87,7 @@ describe('start-up', () => {
     await page.clock.install({ time: t0 })
     await page.clock.pauseAt(t0 + 1000)
     await start(page)
-    await pageSection(page, LAUNCH).waitFor({ state: 'visible' })
+    await pageSection(page, LAUNCH_PAGE).waitFor({ state: 'visible' })
     await page.clock.runFor(900)
     expect(await pageSection(page, STEP1).count()).toBe(0)
     await page.clock.runFor(150)
@@ -104,7 +107,7 @@ describe('start-up', () => {
     expect(await step2.getByRole('radio', { checked: true }).textContent()).toBe('宠物新手')
     await step2.getByRole('button', { name: '下一步' }).tap()
 
-    await pageSection(page, LAUNCH).waitFor({ state: 'visible' })
+    await pageSection(page, LAUNCH_PAGE).waitFor({ state: 'visible' })
     await pageSection(page, STEP1).waitFor({ state: 'detached' })
     await pageSection(page, STEP2).waitFor({ state: 'detached' })
     await expect.poll(() => page.getByRole('tab', { name: '宠友', exact: true }).getAttribute('aria-selected')).toBe('true')

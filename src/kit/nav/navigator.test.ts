@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ROUTES, WINDOW_DEFAULTS } from '@/app/routes'
+import { ROUTES, WINDOW_DEFAULTS } from '@/config/routes'
 import { Navigator, NavError } from './navigator'
 import { RouteTable } from './routes'
 import { buildUrl, parseUrl } from './url'

@@ -187,10 +187,10 @@ export class Navigator {
 
   private run(fn: () => void, move: NavMove): Promise<void> {
     if (this.quitted) return Promise.reject(new NavError('the app has closed'))
+    // A refusal is the caller's to report: the app's moves log it with what was asked.
     try {
       fn()
     } catch (err) {
-      console.error(`[kit] ${(err as Error).message}`)
       return Promise.reject(err)
     }
     this.emit(move)

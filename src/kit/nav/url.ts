@@ -1,3 +1,5 @@
+import { log } from '../log'
+
 export type Query = Record<string, string>
 
 export interface ParsedUrl {
@@ -11,7 +13,7 @@ function decode(part: string): string {
     return decodeURIComponent(spaced)
   } catch {
     // A malformed escape stays as typed rather than losing the value.
-    console.warn(`[kit] malformed query value kept as is: ${part}`)
+    log.warn(`[kit] malformed query value kept as is: ${part}`)
     return spaced
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { ROUTES, TAB_BAR, WINDOW_DEFAULTS } from '@/app/routes'
+import { ROUTES, TAB_BAR, WINDOW_DEFAULTS } from '@/config/routes'
 import { createTestDevice } from '../testing'
 import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, useOverlayPage, usePage } from '../page'
 import KitShell from './KitShell.vue'

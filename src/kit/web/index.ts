@@ -1,6 +1,7 @@
 import { createApp, type App, type Component } from 'vue'
 import type { Kit } from '../index'
 import { createEventBus } from '../events'
+import { log } from '../log'
 import { Navigator } from '../nav/navigator'
 import { RouteTable, type RouteDef, type WindowDefaults } from '../nav/routes'
 import { NavService } from '../nav/service'
@@ -38,7 +39,7 @@ export function createWebKit(o: WebKitOptions): Kit {
     quit: () => navigator.quit(),
     openURL: (url) => {
       if (/^https?:\/\//i.test(url)) window.open(url, '_blank', 'noopener')
-      else console.warn(`[kit] refused to open ${url}`)
+      else log.warn(`[kit] refused to open ${url}`)
     },
   }
   return {
@@ -110,12 +111,13 @@ function openAddress(kit: Kit, wanted: string): void {
   const { path } = parseUrl(wanted)
   const route = nav.routes.get(path)
   if (!route) {
-    console.error(`[kit] the address names no registered page: ${wanted}`)
+    log.error(`[kit] the address names no registered page: ${wanted}`)
     kit.ui.showToast({ title: '页面不存在', icon: 'none' })
     return
   }
-  if (route.tab) void nav.switchTab({ url: wanted }).catch(() => {})
-  else void nav.navigateTo({ url: wanted }).catch(() => {})
+  const refused = (err: unknown) => log.error(`[kit] the address could not be opened: ${wanted}`, err)
+  if (route.tab) void nav.switchTab({ url: wanted }).catch(refused)
+  else void nav.navigateTo({ url: wanted }).catch(refused)
 }
 
 export interface BootOptions {
@@ -140,7 +142,7 @@ export function bootWebShell(b: BootOptions): App {
     iconUrl: b.iconUrl,
     onDrawn: hideLaunchScreen,
   })
-  app.config.errorHandler = (err, _vm, info) => console.error(`[app] ${info}:`, err)
+  app.config.errorHandler = (err, _vm, info) => log.error(`[app] ${info}:`, err)
   b.setup?.(app)
   nav.launch()
   app.mount('#app-frame')

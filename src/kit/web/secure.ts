@@ -1,3 +1,4 @@
+import { log } from '../log'
 import type { SecureStore } from '../types'
 
 const DB = 'kit-secure'
@@ -26,9 +27,9 @@ export function createWebSecureStore(): SecureStore {
     try {
       const tx = db.transaction(STORE, 'readwrite')
       fn(tx.objectStore(STORE))
-      tx.onerror = () => console.error('[kit] credential store write failed', tx.error)
+      tx.onerror = () => log.error('[kit] credential store write failed', tx.error)
     } catch (err) {
-      console.error('[kit] credential store write failed', err)
+      log.error('[kit] credential store write failed', err)
     }
   }
 
@@ -52,7 +53,7 @@ export function createWebSecureStore(): SecureStore {
             }),
         )
         .catch((err) => {
-          console.error('[kit] credential store unavailable; the login lasts only for this session', err)
+          log.error('[kit] credential store unavailable; the login lasts only for this session', err)
         })
       return loading
     },

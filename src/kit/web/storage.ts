@@ -1,3 +1,4 @@
+import { log } from '../log'
 import { StorageError, type KeyValueStorage } from '../types'
 
 const PREFIX = 'app:'
@@ -9,7 +10,7 @@ export function createWebStorage(): KeyValueStorage {
     ls = window.localStorage
     ls.getItem('probe')
   } catch (err) {
-    console.error('[kit] local storage is not available; values last only for this session', err)
+    log.error('[kit] local storage is not available; values last only for this session', err)
     ls = null
   }
   const memory = new Map<string, string>()
@@ -31,7 +32,7 @@ export function createWebStorage(): KeyValueStorage {
         else memory.set(key, raw)
       } catch (err) {
         const e = new StorageError(key, err)
-        console.error(`[kit] ${e.message}`)
+        log.error(`[kit] ${e.message}`)
         throw e
       }
     },

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createTestDevice, mountPage } from '@/kit/testing'
+import type { PagePath } from '@/config/routes'
+import { mountPage, startDevice } from '@/testing'
 import type { Query } from '@/kit'
-import { ROUTES } from '@/app/routes'
 import NoDataPage from './index.vue'
 
+const COM_NODATA_PAGE: PagePath = 'pages/com_nodata/index'
+
 beforeEach(() => {
-  createTestDevice({ routes: ROUTES })
+  startDevice()
 })
 
 describe('placeholder page', () => {
@@ -14,7 +16,7 @@ describe('placeholder page', () => {
     [{ title: '' }, '门店'],
     [{}, '门店'],
   ])('opened with %j shows the bar title "%s" over the same body', async (query, title) => {
-    const p = await mountPage(NoDataPage, { path: 'pages/com_nodata/index', query })
+    const p = await mountPage(NoDataPage, { path: COM_NODATA_PAGE, query })
     expect(p.ctx.title.value).toBe(title)
     expect(p.wrapper.text()).toBe('开发小哥哥正在日夜奋战中...')
   })

@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { LAUNCH_PAGE, type PagePath } from '@/config/routes'
 import { registerApp } from '@/kit'
-import { apiPath, createTestDevice, mountPage, type TestDevice } from '@/kit/testing'
-import { ROUTES } from '@/app/routes'
+import { apiPath, mountPage, startDevice, type TestDevice } from '@/testing'
 import { useAppStore } from '@/store/app'
 import DatingPage from './index.vue'
 
-const PATH = 'pages/dating_index/index'
+const CHAT_LIST_PAGE: PagePath = 'pages/chat_list/index'
+const NEW_GUIDE_PAGE: PagePath = 'pages/new_guide/index'
+const PRIVACY_PAGE: PagePath = 'pages/privacy/index'
+
 const RECORD = { uid: 7, nickname: '阿宝', avatar: '/a.png', birthday: '1995-06-18', area_code: '310000', sex: 1, user_role: '' }
 
 let d: TestDevice
@@ -16,7 +19,7 @@ const sentTo = (path: string) => d.http.log.filter((r) => apiPath(r.url) === pat
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  d = createTestDevice({ routes: ROUTES })
+  d = startDevice()
   setActivePinia(createPinia())
   frames = []
   registerApp({ globalData: { user_socket: { send: (f: unknown) => frames.push(f) } } })
@@ -26,7 +29,7 @@ beforeEach(() => {
 afterEach(() => { vi.useRealTimers() })
 
 const consent = () => d.storage.setStorageSync('is_privacy', true)
-const open = () => mountPage(DatingPage, { path: PATH })
+const open = () => mountPage(DatingPage, { path: LAUNCH_PAGE })
 const signIn = (record: unknown = RECORD) => {
   useAppStore().LOGIN({ token: 'tok-7' })
   useAppStore().SETUID(7)
@@ -39,9 +42,9 @@ const wait = async (ms: number) => {
 describe('the launch duties of the pet-friends tab', () => {
   it('without consent opens the consent page and reads no position, push id or onboarding', async () => {
     await open()
-    expect(stack()).toEqual([PATH, 'pages/privacy/index'])
+    expect(stack()).toEqual([LAUNCH_PAGE, PRIVACY_PAGE])
     await wait(2000)
-    expect(stack()).toEqual([PATH, 'pages/privacy/index'])
+    expect(stack()).toEqual([LAUNCH_PAGE, PRIVACY_PAGE])
     expect(d.storage.keys()).toEqual([])
     expect(useAppStore().pushCid).toBe('')
   })
@@ -49,7 +52,7 @@ describe('the launch duties of the pet-friends tab', () => {
   it.each([true, 1])('counts a stored %j as consent', async (v) => {
     d.storage.setStorageSync('is_privacy', v)
     await open()
-    expect(stack()).toEqual([PATH])
+    expect(stack()).toEqual([LAUNCH_PAGE])
   })
 
   it('with consent stores the position and the push id, and opens onboarding for a newcomer 1000 ms later', async () => {
@@ -58,9 +61,9 @@ describe('the launch duties of the pet-friends tab', () => {
     expect([d.storage.getStorageSync('user_latitude'), d.storage.getStorageSync('user_longitude')]).toEqual([30.27, 120.15])
     expect(useAppStore().pushCid).toBe('cid-test')
     await wait(999)
-    expect(stack()).toEqual([PATH])
+    expect(stack()).toEqual([LAUNCH_PAGE])
     await wait(1)
-    expect(stack()).toEqual([PATH, 'pages/new_guide/index'])
+    expect(stack()).toEqual([LAUNCH_PAGE, NEW_GUIDE_PAGE])
   })
 
   it('opens onboarding once for two quick shows, and not at all once a choice is stored', async () => {
@@ -69,13 +72,13 @@ describe('the launch duties of the pet-friends tab', () => {
     await p.hide()
     await p.show()
     await wait(1000)
-    expect(stack()).toEqual([PATH, 'pages/new_guide/index'])
+    expect(stack()).toEqual([LAUNCH_PAGE, NEW_GUIDE_PAGE])
 
     d.nav.navigateBack()
     d.storage.setStorageSync('new_userinfo', { sex: 0 })
     await p.show()
     await wait(1000)
-    expect(stack()).toEqual([PATH])
+    expect(stack()).toEqual([LAUNCH_PAGE])
   })
 
   it('carries on without a position or a push id', async () => {
@@ -85,7 +88,7 @@ describe('the launch duties of the pet-friends tab', () => {
     await open()
     await wait(1000)
     expect(d.storage.getStorageSync('user_latitude')).toBe('')
-    expect(stack()).toEqual([PATH, 'pages/new_guide/index'])
+    expect(stack()).toEqual([LAUNCH_PAGE, NEW_GUIDE_PAGE])
     expect(d.ui.toasts).toEqual([])
   })
 
@@ -103,7 +106,7 @@ describe('the launch duties of the pet-friends tab', () => {
       { avatar: '/a.png', nickname: '阿宝', birthday: '1995-06-18', area_code: '310000', ...sent },
     ])
     expect(d.storage.getStorageSync('user_data').user_role).toBe('宠物从业者')
-    expect(stack()).toEqual([PATH])
+    expect(stack()).toEqual([LAUNCH_PAGE])
   })
 
   it.each<[string, unknown]>([
@@ -115,7 +118,7 @@ describe('the launch duties of the pet-friends tab', () => {
     await open()
     await wait(1000)
     expect(sentTo('user/edit')).toEqual([])
-    expect(stack()).toEqual([PATH])
+    expect(stack()).toEqual([LAUNCH_PAGE])
   })
 
   it('keeps the cached record when the save fails', async () => {
@@ -155,6 +158,6 @@ describe('the launch duties of the pet-friends tab', () => {
     await p.wrapper.vm.$nextTick()
     expect(p.wrapper.find('[data-badge]').text()).toBe('12')
     await p.wrapper.find('button').trigger('click')
-    expect(stack().pop()).toBe('pages/chat_list/index')
+    expect(stack().pop()).toBe(CHAT_LIST_PAGE)
   })
 })

@@ -1,18 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
-import { createTestDevice, mountPage, type MountedPage, type TestDevice } from '@/kit/testing'
-import { ROUTES } from '@/app/routes'
+import { LAUNCH_PAGE, type PagePath } from '@/config/routes'
+import { mountPage, startDevice, type MountedPage, type TestDevice } from '@/testing'
 import SexStep from './index.vue'
 import RoleStep from '../new_role/index.vue'
 import RoleStepCopy from '../users/new_role/index.vue'
 import WorksPage from '../users/new_guide/index.vue'
+
+const NEW_GUIDE_PAGE: PagePath = 'pages/new_guide/index'
+const NEW_ROLE_PAGE: PagePath = 'pages/new_role/index'
+const WORKS_PAGE: PagePath = 'pages/users/new_guide/index'
+const ROLE_COPY_PAGE: PagePath = 'pages/users/new_role/index'
 
 let d: TestDevice
 const stack = () => d.nav.getCurrentPages().map((p) => p.route)
 const choice = () => d.storage.getStorageSync('new_userinfo')
 
 beforeEach(() => {
-  d = createTestDevice({ routes: ROUTES })
+  d = startDevice()
   d.nav.launch()
 })
 
@@ -23,7 +28,7 @@ const tap = (p: MountedPage, title: string) => cards(p).find((c) => c.text() ===
 const next = (p: MountedPage) => p.wrapper.find('button').trigger('click')
 
 describe('step 1: sex', () => {
-  const open = () => mountPage(SexStep, { path: 'pages/new_guide/index' })
+  const open = () => mountPage(SexStep, { path: NEW_GUIDE_PAGE })
 
   it('shows its texts with nothing chosen, whatever was answered before', async () => {
     d.storage.setStorageSync('new_userinfo', { sex: 2, role_name: '资深养宠' })
@@ -39,7 +44,7 @@ describe('step 1: sex', () => {
     await next(p)
     expect(choice()).toEqual({ sex: 0 })
     expect(d.ui.toasts).toEqual([{ title: '请选择您的性别', icon: 'none', duration: 2000 }])
-    expect(stack()).toEqual(['pages/dating_index/index', 'pages/new_guide/index'])
+    expect(stack()).toEqual([LAUNCH_PAGE, NEW_GUIDE_PAGE])
   })
 
   it('keeps one card selected, marks it with the tick, and replaces the whole record', async () => {
@@ -52,13 +57,13 @@ describe('step 1: sex', () => {
     expect(cards(p)[0].findAll('img')).toHaveLength(2)
     await next(p)
     expect(choice()).toEqual({ sex: 1 })
-    expect(stack()).toEqual(['pages/dating_index/index', 'pages/new_guide/index', 'pages/new_role/index'])
+    expect(stack()).toEqual([LAUNCH_PAGE, NEW_GUIDE_PAGE, NEW_ROLE_PAGE])
   })
 })
 
-describe.each<[string, Component, string]>([
-  ['step 2', RoleStep, 'pages/new_role/index'],
-  ['its second copy', RoleStepCopy, 'pages/users/new_role/index'],
+describe.each<[string, Component, PagePath]>([
+  ['step 2', RoleStep, NEW_ROLE_PAGE],
+  ['its second copy', RoleStepCopy, ROLE_COPY_PAGE],
 ])('%s: role', (_name, component, path) => {
   const open = () => mountPage(component, { path })
 
@@ -75,7 +80,7 @@ describe.each<[string, Component, string]>([
     await next(p)
     expect(choice()).toEqual({ sex: 2, role_name: '' })
     expect(d.ui.lastToast).toBe('请选择您的角色')
-    expect(stack()).toEqual(['pages/dating_index/index', path])
+    expect(stack()).toEqual([LAUNCH_PAGE, path])
   })
 
   it('with a role stores it and lands on the pet-friends tab, closing the onboarding pages', async () => {
@@ -86,14 +91,14 @@ describe.each<[string, Component, string]>([
     await tap(p, '宠物从业者')
     await next(p)
     expect(choice()).toEqual({ sex: 1, role_name: '宠物从业者' })
-    expect(stack()).toEqual(['pages/dating_index/index'])
+    expect(stack()).toEqual([LAUNCH_PAGE])
     expect(d.ui.toasts).toEqual([])
   })
 })
 
 describe('the unfinished works page', () => {
   it('draws nothing, sends nothing, and its hidden delete removes a row only on confirm', async () => {
-    const p = await mountPage(WorksPage, { path: 'pages/users/new_guide/index' })
+    const p = await mountPage(WorksPage, { path: WORKS_PAGE })
     expect(p.ctx.title.value).toBe('我的作品/商品')
     expect(p.wrapper.text()).toBe('')
     const vm = p.wrapper.vm as unknown as { list: { title: string }[]; delItem(i: number): Promise<void>; editItem(i: number): Promise<void> }

@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 // (jsdom: unlike happy-dom it does not try to fetch the outside pages these frames point at)
 import { beforeEach, describe, expect, it } from 'vitest'
+import type { PagePath } from '@/config/routes'
 import { buildUrl, parseUrl } from '@/kit'
-import { createTestDevice, mountPage } from '@/kit/testing'
-import { ROUTES } from '@/app/routes'
+import { mountPage, startDevice } from '@/testing'
 import WebViewPage from './index.vue'
 
-const PATH = 'pages/webView/index'
+const PATH: PagePath = 'pages/webView/index'
 const ADDRESS = 'https://news.example/a%20b?x=1&y=两#top'
 
 beforeEach(() => {
-  createTestDevice({ routes: ROUTES })
+  startDevice()
 })
 
 const frameOf = async (url: string) => {

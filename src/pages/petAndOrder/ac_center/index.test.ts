@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, testPicture, type MountedPage, type TestDevice } from '@/kit/testing'
+import { LAUNCH_PAGE, type PagePath } from '@/config/routes'
+import { failed, ME, ME_TOKEN, mountPage, ok, pathOf, scriptServer, stackOf, startDevice, testPicture, type MountedPage, type TestDevice } from '@/testing'
 import type { UploadRequest } from '@/kit'
-import { stackOf } from '@/api/testing'
-import { accountDevice, failed, ME, ok, pathOf, scriptServer } from '@/libs/account.testing'
-import { USER_DATA } from '@/store/keys'
+import { USER_DATA } from '@/store/userRecord'
 import CertifyPage from './index.vue'
 
-const PATH = 'pages/petAndOrder/ac_center/index'
-const SETTING = 'pages/petAndOrder/setting/index'
-const TAB = 'pages/dating_index/index'
+const AGREEMENT_MES_PAGE: PagePath = 'pages/petAndOrder/agreement_mes/index'
+const PATH: PagePath = 'pages/petAndOrder/ac_center/index'
+const SETTING: PagePath = 'pages/petAndOrder/setting/index'
 const REAL = 'quibbo/user/user_real'
 const TEMP_KEY = 'quibbo/circle/temp_key'
 const CDN = 'https://cdn.test'
@@ -19,7 +18,7 @@ let server: ReturnType<typeof scriptServer>
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  d = accountDevice()
+  d = startDevice({ token: ME_TOKEN })
   server = scriptServer(d)
     .answer(TEMP_KEY, ok({ token: 'upload-token', domain: CDN }))
     .answer(pathOf('getUserInfo'), ok({ ...ME, grade: 3 }))
@@ -117,9 +116,9 @@ describe('certification: sending', () => {
     expect(d.ui.lastToast).toBe('认证成功，待审核')
     expect(d.storage.getStorageSync(USER_DATA)).toMatchObject({ grade: 3 })
     await vi.advanceTimersByTimeAsync(1399)
-    expect(stackOf(d)).toEqual([TAB, SETTING, PATH])
+    expect(stackOf(d)).toEqual([LAUNCH_PAGE, SETTING, PATH])
     await vi.advanceTimersByTimeAsync(1)
-    expect(stackOf(d)).toEqual([TAB, SETTING])
+    expect(stackOf(d)).toEqual([LAUNCH_PAGE, SETTING])
   })
 
   it('takes an ID number that ends in "X" from a keyboard that can type it', async () => {
@@ -139,7 +138,7 @@ describe('certification: sending', () => {
     await save(p)
     await vi.advanceTimersByTimeAsync(3000)
     expect(d.ui.toasts).toEqual([{ title: '身份证号格式错误', icon: 'none', duration: 2000 }])
-    expect(stackOf(d)).toEqual([TAB, SETTING, PATH])
+    expect(stackOf(d)).toEqual([LAUNCH_PAGE, SETTING, PATH])
     expect((p.wrapper.find('input[placeholder="请输入真实姓名"]').element as HTMLInputElement).value).toBe('张三')
     expect(boxPicture(p, '身份证国徽面')).toContain(CDN)
   })
@@ -148,6 +147,6 @@ describe('certification: sending', () => {
     const p = await open()
     await p.wrapper.find('.real__policy a').trigger('click')
     await flushPromises()
-    expect(d.nav.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/petAndOrder/agreement_mes/index', options: { id: '2', name: '隐私协议' } })
+    expect(d.nav.getCurrentPages().at(-1)).toMatchObject({ route: AGREEMENT_MES_PAGE, options: { id: '2', name: '隐私协议' } })
   })
 })

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createTestDevice, mountPage, type TestDevice } from '@/kit/testing'
+import type { PagePath } from '@/config/routes'
+import { mountPage, startDevice, type TestDevice } from '@/testing'
 import type { Query } from '@/kit'
-import { ROUTES } from '@/app/routes'
 import AgreementPage from './index.vue'
 
-const PATH = 'pages/petAndOrder/agreement_mes/index'
+const PATH: PagePath = 'pages/petAndOrder/agreement_mes/index'
 let d: TestDevice
 
 const agreementCalls = () => d.http.log.filter((r) => r.url.endsWith('/api/quibbo/agreement/getAgreementInfo'))
 
 beforeEach(() => {
-  d = createTestDevice({ routes: ROUTES })
+  d = startDevice()
 })
 
 describe('agreement page', () => {

@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestDevice, mountPage, type MountedPage, type TestDevice } from '@/kit/testing'
+import { LAUNCH_PAGE, type PagePath } from '@/config/routes'
+import { demoUser, failed, fill, mountPage, ok, paths, sentTo, startDevice, tap, toastTitles, topPath, type MountedPage, type TestDevice } from '@/testing'
 import { registerApp as registerRunningApp } from '@/kit'
-import { ROUTES } from '@/app/routes'
 import { useAppStore } from '@/store/app'
-import { authUserInfo } from '@/libs/messenger'
-import { demoUser, fill, okReply, paths, refusal, sentTo, tap, toastTitles, topPath } from '@/libs/signin.testing'
+import { authUserInfo } from '@/libs/account/messenger'
 import InvitePage from './index.vue'
 
-vi.mock('@/libs/messenger', async (original) => ({
-  ...(await original<typeof import('@/libs/messenger')>()),
+vi.mock('@/libs/account/messenger', async (original) => ({
+  ...(await original<typeof import('@/libs/account/messenger')>()),
   authUserInfo: vi.fn(),
 }))
 
-const PATH = 'pages/petAndOrder/new_registered/index'
+const PATH: PagePath = 'pages/petAndOrder/new_registered/index'
 const NOW_S = 1_700_000_000
 
 let d: TestDevice
@@ -21,7 +20,7 @@ let p: MountedPage
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'], now: NOW_S * 1000 })
   vi.mocked(authUserInfo).mockReset()
-  d = createTestDevice({ routes: ROUTES })
+  d = startDevice()
   registerRunningApp({ globalData: { code: 'share-9' } })
   d.messenger = { ok: true, value: { userInfo: { nickName: '受邀人', avatarUrl: 'https://x/b.png' }, code: 'test-code-9' } }
   p = await mountPage(InvitePage, { path: PATH, query: { uid: '5' } })
@@ -37,8 +36,8 @@ const joined = (user = demoUser({ uid: 21 }), key = '') =>
 describe('joining', () => {
   it('sends the messenger profile with its credential and the inviter, and lands on the pet-friends tab 500 ms later', async () => {
     joined()
-    d.http.reply('user', okReply(demoUser({ uid: 21, nickname: '新昵称' })))
-    d.http.reply('quibbo/user/friends/getUserNew', okReply({ user_new: 1, user_mer_new: 0 }))
+    d.http.reply('user', ok(demoUser({ uid: 21, nickname: '新昵称' })))
+    d.http.reply('quibbo/user/friends/getUserNew', ok({ user_new: 1, user_mer_new: 0 }))
     await tap(w(), '立即加入')
 
     expect(vi.mocked(authUserInfo).mock.calls[0][0]).toEqual({
@@ -53,7 +52,7 @@ describe('joining', () => {
     expect(paths(d)).toEqual(['user', 'quibbo/user/friends/getUserNew'])
     expect(topPath(d)).toBe(PATH)
     await vi.advanceTimersByTimeAsync(500)
-    expect(topPath(d)).toBe('pages/dating_index/index')
+    expect(topPath(d)).toBe(LAUNCH_PAGE)
   })
 
   it('with a key stores the record but no login', async () => {
@@ -89,7 +88,7 @@ describe('joining', () => {
 describe('binding a phone after joining an account without one', () => {
   beforeEach(async () => {
     joined(demoUser({ uid: 23, phone: '' }))
-    d.http.reply('user', okReply(demoUser({ uid: 23, phone: '' })))
+    d.http.reply('user', ok(demoUser({ uid: 23, phone: '' })))
     await tap(w(), '立即加入')
     await vi.advanceTimersByTimeAsync(1000)
   })
@@ -117,8 +116,8 @@ describe('binding a phone after joining an account without one', () => {
   })
 
   it('asks for a binding code, then binds with the password and lands on the pet-friends tab', async () => {
-    d.http.reply('register/verify', okReply(null, '验证码发送成功'))
-    d.http.reply('user/binding', okReply({ is_bind: false }, '绑定成功'))
+    d.http.reply('register/verify', ok(null, '验证码发送成功'))
+    d.http.reply('user/binding', ok({ is_bind: false }, '绑定成功'))
     await fill(w(), '请输入手机号', '13900000009')
     await tap(w(), '获取验证码')
     expect(sentTo(d, 'register/verify')).toEqual([{ phone: '13900000009', type: 'binding', key: '', code: '' }])
@@ -127,12 +126,12 @@ describe('binding a phone after joining an account without one', () => {
     await fill(w(), '请输入密码', 'abc123')
     await tap(w(), '绑定手机号')
     expect(sentTo(d, 'user/binding')).toEqual([{ phone: '13900000009', sms_code: '246810', password: 'abc123' }])
-    expect(topPath(d)).toBe('pages/dating_index/index')
+    expect(topPath(d)).toBe(LAUNCH_PAGE)
   })
 
   it('stays with the server text when the number belongs to another account and is not bound yet', async () => {
     const held = '该手机号已绑定其他账号，绑定后原账号将与当前账号关联，可在个人资料中切换'
-    d.http.reply('user/binding', okReply({ is_bind: true }, held))
+    d.http.reply('user/binding', ok({ is_bind: true }, held))
     await fill(w(), '请输入手机号', '13800000002')
     await fill(w(), '请输入验证码', '246810')
     await fill(w(), '请输入密码', 'abc123')
@@ -143,7 +142,7 @@ describe('binding a phone after joining an account without one', () => {
   })
 
   it('keeps the form on a refused binding', async () => {
-    d.http.reply('user/binding', refusal('验证码错误'))
+    d.http.reply('user/binding', failed('验证码错误'))
     await fill(w(), '请输入手机号', '13900000009')
     await fill(w(), '请输入验证码', '000000')
     await fill(w(), '请输入密码', 'abc123')

@@ -1,21 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, type MountedPage, type TestDevice } from '@/kit/testing'
-import { stackOf } from '@/api/testing'
-import { accountDevice, ME, ok, pathOf, scriptServer } from '@/libs/account.testing'
+import { LAUNCH_PAGE, type PagePath } from '@/config/routes'
+import { ME, ME_TOKEN, mountPage, ok, pathOf, scriptServer, stackOf, startDevice, type MountedPage, type TestDevice } from '@/testing'
 import { useAppStore } from '@/store/app'
-import { USER_DATA } from '@/store/keys'
+import { USER_DATA } from '@/store/userRecord'
 import SettingPage from './index.vue'
 
-const PATH = 'pages/petAndOrder/setting/index'
-const TAB = 'pages/dating_index/index'
-const CERTIFY = 'pages/petAndOrder/ac_center/index'
+const AGREEMENT_MES_PAGE: PagePath = 'pages/petAndOrder/agreement_mes/index'
+const LOGIN_PAGE: PagePath = 'pages/users/login/index'
+const USER_INFO_PAGE: PagePath = 'pages/users/user_info/index'
+const PATH: PagePath = 'pages/petAndOrder/setting/index'
+const CERTIFY: PagePath = 'pages/petAndOrder/ac_center/index'
 
 let d: TestDevice
 let server: ReturnType<typeof scriptServer>
 
 beforeEach(() => {
-  d = accountDevice()
+  d = startDevice({ token: ME_TOKEN })
   server = scriptServer(d)
 })
 
@@ -38,10 +39,10 @@ describe('settings', () => {
     const p = await open()
     await tap(p, '实名验证')
     if (opens) {
-      expect(stackOf(d)).toEqual([TAB, PATH, CERTIFY])
+      expect(stackOf(d)).toEqual([LAUNCH_PAGE, PATH, CERTIFY])
       expect(d.ui.toasts).toEqual([])
     } else {
-      expect(stackOf(d)).toEqual([TAB, PATH])
+      expect(stackOf(d)).toEqual([LAUNCH_PAGE, PATH])
       expect(d.ui.toasts).toEqual([{ title: '您还没完善个人资料', icon: 'none', duration: 1400 }])
     }
   })
@@ -50,13 +51,13 @@ describe('settings', () => {
     d.storage.setStorageSync(USER_DATA, { ...ME, grade: 1 })
     const p = await open()
     await tap(p, '个人资料')
-    expect(top()?.route).toBe('pages/users/user_info/index')
+    expect(top()?.route).toBe(USER_INFO_PAGE)
     d.storage.setStorageSync(USER_DATA, { ...ME, grade: 2 })
     await d.kit.nav.navigateBack()
     await p.show()
     await tap(p, '实名验证')
     expect(d.ui.lastToast).toBe('您还没完善个人资料')
-    expect(stackOf(d)).toEqual([TAB, PATH])
+    expect(stackOf(d)).toEqual([LAUNCH_PAGE, PATH])
   })
 
   it.each([
@@ -65,7 +66,7 @@ describe('settings', () => {
   ])('"%s" opens agreement %s under its name', async (name, id) => {
     const p = await open()
     await tap(p, name)
-    expect(top()).toMatchObject({ route: 'pages/petAndOrder/agreement_mes/index', options: { id, name } })
+    expect(top()).toMatchObject({ route: AGREEMENT_MES_PAGE, options: { id, name } })
   })
 
   it('"退出登录" asks, logs out and starts again on the login page', async () => {
@@ -75,6 +76,6 @@ describe('settings', () => {
     expect(d.ui.modals).toEqual([{ title: '提示', content: '确认退出登录?' }])
     expect(server.sent(pathOf('getLogout'))).toHaveLength(1)
     expect(useAppStore().isLogin).toBe(false)
-    expect(stackOf(d)).toEqual(['pages/users/login/index'])
+    expect(stackOf(d)).toEqual([LOGIN_PAGE])
   })
 })

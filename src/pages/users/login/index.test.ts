@@ -1,20 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createTestDevice, mountPage, type MountedPage, type TestDevice } from '@/kit/testing'
-import { ROUTES } from '@/app/routes'
+import { LAUNCH_PAGE, type PagePath } from '@/config/routes'
+import { demoUser, failed, fill, loginReply, mountPage, ok, paths, sentTo, startDevice, tap, toastTitles, topPath, type MountedPage, type TestDevice } from '@/testing'
 import { useAppStore } from '@/store/app'
 import { $Cache } from '@/libs/cache'
-import { demoUser, fill, loginReply, okReply, paths, refusal, sentTo, tap, toastTitles, topPath } from '@/libs/signin.testing'
 import LoginPage from './index.vue'
 
-const PATH = 'pages/users/login/index'
+const CIRCLE_INDEX_PAGE: PagePath = 'pages/circle_index/index'
+const AGREEMENT_MES_PAGE: PagePath = 'pages/petAndOrder/agreement_mes/index'
+const USER_PAGE: PagePath = 'pages/user/index'
+const RETRIEVE_PASSWORD_PAGE: PagePath = 'pages/users/retrievePassword/index'
+const PATH: PagePath = 'pages/users/login/index'
 const TICK_FIRST = '请您阅读并勾选同意用户协议与隐私政策'
 
 let d: TestDevice
 let p: MountedPage
 
 beforeEach(async () => {
-  d = createTestDevice({ routes: ROUTES })
+  d = startDevice()
   p = await mountPage(LoginPage, { path: PATH })
 })
 afterEach(() => {
@@ -108,7 +111,7 @@ describe('the code button', () => {
     expect(toastTitles(d)).toEqual(['请输入手机号码', '请输入正确的手机号码'])
     expect(d.http.log).toEqual([])
 
-    d.http.reply('register/verify', okReply(null, '验证码发送成功'))
+    d.http.reply('register/verify', ok(null, '验证码发送成功'))
     await type({ account: OK_PHONE })
     await tap(w(), '获取验证码')
     expect(sentTo(d, 'register/verify')).toEqual([{ phone: OK_PHONE, type: 'login', key: '', code: '' }])
@@ -119,8 +122,8 @@ describe('the code button', () => {
   })
 
   it('after a refusal shows why, stays enabled, and offers a picture captcha whose answer goes with the next request', async () => {
-    d.http.reply('register/verify', refusal('发送过于频繁'))
-    d.http.reply('captcha', okReply({ captcha: 'data:image/svg+xml;base64,AA==', key: 'k-1', code: '' }))
+    d.http.reply('register/verify', failed('发送过于频繁'))
+    d.http.reply('captcha', ok({ captcha: 'data:image/svg+xml;base64,AA==', key: 'k-1', code: '' }))
     await open('code')
     await type({ account: OK_PHONE })
     expect(w().find('img[alt="图形验证码"]').exists()).toBe(false)
@@ -129,7 +132,7 @@ describe('the code button', () => {
     expect(w().find('.signin-code').attributes('disabled')).toBeUndefined()
     expect(w().find('img[alt="图形验证码"]').attributes('src')).toBe('data:image/svg+xml;base64,AA==')
 
-    d.http.reply('register/verify', okReply(null, '验证码发送成功'))
+    d.http.reply('register/verify', ok(null, '验证码发送成功'))
     await fill(w(), '请输入图形验证码', 'AB3K')
     await tap(w(), '获取验证码')
     expect(sentTo(d, 'register/verify')[1]).toEqual({ phone: OK_PHONE, type: 'login', key: 'k-1', code: 'AB3K' })
@@ -167,18 +170,18 @@ describe('the forms', () => {
 
   it('open the agreements and the forgot-password page', async () => {
     await tap(w(), '《隐私协议》')
-    expect(d.nav.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/petAndOrder/agreement_mes/index', options: { id: '2', name: '隐私协议' } })
+    expect(d.nav.getCurrentPages().at(-1)).toMatchObject({ route: AGREEMENT_MES_PAGE, options: { id: '2', name: '隐私协议' } })
     await d.nav.navigateBack()
     await tap(w(), '忘记密码')
-    expect(topPath(d)).toBe('pages/users/retrievePassword/index')
+    expect(topPath(d)).toBe(RETRIEVE_PASSWORD_PAGE)
   })
 })
 
 describe('a login of the forms', () => {
   beforeEach(() => {
-    d.http.reply('user', okReply(demoUser()))
-    d.http.reply('user/edit', okReply())
-    d.http.reply('quibbo/user/setUserPushCid', okReply())
+    d.http.reply('user', ok(demoUser()))
+    d.http.reply('user/edit', ok())
+    d.http.reply('quibbo/user/setUserPushCid', ok())
   })
 
   async function passwordLogin() {
@@ -190,15 +193,15 @@ describe('a login of the forms', () => {
 
   it('without a remembered page ends on the pet-friends tab, signed in', async () => {
     await passwordLogin()
-    expect(topPath(d)).toBe('pages/dating_index/index')
+    expect(topPath(d)).toBe(LAUNCH_PAGE)
     expect(useAppStore().token).toBe('tok-1')
     expect(paths(d)).toEqual(['login', 'user', 'quibbo/user/setUserPushCid', 'user/edit', 'user'])
   })
 
   it.each([
-    ['/pages/user/index?tab=2', 'pages/user/index', 1],
-    ['/pages/circle_index/index', 'pages/circle_index/index', 3],
-    ['/pages/users/login/index', 'pages/dating_index/index', 1],
+    ['/pages/user/index?tab=2', USER_PAGE, 1],
+    ['/pages/circle_index/index', CIRCLE_INDEX_PAGE, 3],
+    ['/pages/users/login/index', LAUNCH_PAGE, 1],
   ])('remembered %s leads to %s', async (url, path, depth) => {
     $Cache.set('login_back_url', url)
     await passwordLogin()
@@ -208,7 +211,7 @@ describe('a login of the forms', () => {
 
   it('refused, shows the server text and keeps nothing; the remembered page stays', async () => {
     $Cache.set('login_back_url', '/pages/circle_index/index')
-    d.http.reply('login', refusal('账号或密码错误'))
+    d.http.reply('login', failed('账号或密码错误'))
     await tick()
     await type({ account: OK_PHONE, password: 'wrong1' })
     await tap(w(), '登录')
@@ -225,7 +228,7 @@ describe('a login of the forms', () => {
     await tick()
     await type({ account: '16600000001', captcha: '123456', password: 'abc123' })
     await tap(w(), '注册')
-    expect(topPath(d)).toBe('pages/user/index')
+    expect(topPath(d)).toBe(USER_PAGE)
     expect(useAppStore().uid).toBe(30)
     expect(d.storage.getStorageSync('login_back_url')).toBe('')
     expect(paths(d)).toEqual(['register'])
@@ -234,8 +237,8 @@ describe('a login of the forms', () => {
 
 describe('the WeChat road', () => {
   beforeEach(() => {
-    d.http.reply('user', okReply(demoUser()))
-    d.http.reply('user/edit', okReply())
+    d.http.reply('user', ok(demoUser()))
+    d.http.reply('user/edit', ok())
   })
 
   it('needs the tick first', async () => {
@@ -281,13 +284,13 @@ describe('the WeChat road', () => {
     expect(useAppStore().token).toBe('tok-1')
     expect(topPath(d)).toBe(PATH)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(topPath(d)).toBe('pages/dating_index/index')
+    expect(topPath(d)).toBe(LAUNCH_PAGE)
   })
 
   it('shows a refusal of the server in the "提示" dialog', async () => {
     d.oauth.login = { ok: true, value: { code: 'test-code-1' } }
     d.oauth.userInfo = { ok: true, value: { userInfo: { nickName: '甲' } } }
-    d.http.reply('login/wechat', refusal('授权登录失败，登录凭证无效'))
+    d.http.reply('login/wechat', failed('授权登录失败，登录凭证无效'))
     await wechat()
     expect(d.ui.modals).toEqual([expect.objectContaining({ title: '提示', content: '错误信息授权登录失败，登录凭证无效' })])
     expect(useAppStore().isLogin).toBe(false)

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestDevice, mountPage, type MountedPage, type TestDevice } from '@/kit/testing'
-import { ROUTES } from '@/app/routes'
-import { fill, okReply, refusal, sentTo, tap, toastTitles } from '@/libs/signin.testing'
+import type { PagePath } from '@/config/routes'
+import { failed, fill, mountPage, ok, sentTo, startDevice, tap, toastTitles, type MountedPage, type TestDevice } from '@/testing'
 import NewPasswordPage from './index.vue'
 
-const PATH = 'pages/users/newPpassword/index'
+const LOGIN_PAGE: PagePath = 'pages/users/login/index'
+const PATH: PagePath = 'pages/users/newPpassword/index'
 let d: TestDevice
 let p: MountedPage
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  d = createTestDevice({ routes: ROUTES })
+  d = startDevice()
   d.nav.launch()
   await d.nav.navigateTo({ url: '/pages/users/login/index' })
   await d.nav.navigateTo({ url: '/pages/users/retrievePassword/index' })
@@ -45,7 +45,7 @@ describe('"确定"', () => {
   })
 
   it('with both passwords empty leaves the judging to the server', async () => {
-    d.http.reply('register/forget', refusal('请输入密码'))
+    d.http.reply('register/forget', failed('请输入密码'))
     await type({ captcha: '123456' })
     await tap(w(), '确定')
     expect(sentTo(d, 'register/forget')).toEqual([{ phone: '13800000001', sms_code: '123456', pwd: '', confirm_pwd: '' }])
@@ -53,7 +53,7 @@ describe('"确定"', () => {
   })
 
   it('after a reset shows the reply and goes back past step 1 to the login page', async () => {
-    d.http.reply('register/forget', okReply(null, '密码修改成功'))
+    d.http.reply('register/forget', ok(null, '密码修改成功'))
     await type({ captcha: '654321', password: 'newpass1', confirm: 'newpass1' })
     expect(w().find('button.new-pwd__submit').classes()).not.toContain('is-pale')
     await tap(w(), '确定')
@@ -61,18 +61,18 @@ describe('"确定"', () => {
     expect(sentTo(d, 'register/forget')).toHaveLength(1)
     expect(d.ui.lastToast).toBe('密码修改成功')
     await vi.advanceTimersByTimeAsync(2000)
-    expect(d.nav.top?.route.path).toBe('pages/users/login/index')
+    expect(d.nav.top?.route.path).toBe(LOGIN_PAGE)
   })
 })
 
 describe('the code button', () => {
   it('before any refusal sends empty captcha fields; after one, the captcha key and the answer typed', async () => {
-    d.http.reply('register/verify', refusal('请输入图形验证码'))
-    d.http.reply('captcha', okReply({ captcha: 'data:image/svg+xml;base64,AA==', key: 'k-7', code: '' }))
+    d.http.reply('register/verify', failed('请输入图形验证码'))
+    d.http.reply('captcha', ok({ captcha: 'data:image/svg+xml;base64,AA==', key: 'k-7', code: '' }))
     await tap(w(), '获取验证码')
     expect(d.ui.lastToast).toBe('请输入图形验证码')
     await fill(w(), '请输入图形验证码', 'X7YZ')
-    d.http.reply('register/verify', okReply(null, '验证码发送成功'))
+    d.http.reply('register/verify', ok(null, '验证码发送成功'))
     await tap(w(), '获取验证码')
     expect(sentTo(d, 'register/verify')).toEqual([
       { phone: '13800000001', type: 'change_pwd', key: '', code: '' },

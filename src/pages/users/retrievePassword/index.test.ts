@@ -1,15 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createTestDevice, mountPage, type MountedPage, type TestDevice } from '@/kit/testing'
-import { ROUTES } from '@/app/routes'
-import { fill, tap, toastTitles } from '@/libs/signin.testing'
+import type { PagePath } from '@/config/routes'
+import { fill, mountPage, startDevice, tap, toastTitles, type MountedPage, type TestDevice } from '@/testing'
 import RetrievePage from './index.vue'
 
-const PATH = 'pages/users/retrievePassword/index'
+const LOGIN_PAGE: PagePath = 'pages/users/login/index'
+const NEW_PPASSWORD_PAGE: PagePath = 'pages/users/newPpassword/index'
+const PATH: PagePath = 'pages/users/retrievePassword/index'
 let d: TestDevice
 let p: MountedPage
 
 beforeEach(async () => {
-  d = createTestDevice({ routes: ROUTES })
+  d = startDevice()
   d.nav.launch()
   await d.nav.navigateTo({ url: '/pages/users/login/index' })
   p = await mountPage(RetrievePage, { path: PATH })
@@ -33,7 +34,7 @@ describe('forgot password, step 1', () => {
     await fill(p.wrapper, '请输入手机号', '13800000001')
     expect(button().classes()).not.toContain('is-pale')
     await tap(p.wrapper, '立即找回')
-    expect(d.nav.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/users/newPpassword/index', options: { account: '13800000001' } })
+    expect(d.nav.getCurrentPages().at(-1)).toMatchObject({ route: NEW_PPASSWORD_PAGE, options: { account: '13800000001' } })
   })
 
   it('empties the field with the clear icon and goes back from the title', async () => {
@@ -41,6 +42,6 @@ describe('forgot password, step 1', () => {
     await p.wrapper.find('button[aria-label="清除"]').trigger('click')
     expect((p.wrapper.find('input').element as HTMLInputElement).value).toBe('')
     await tap(p.wrapper, '忘记密码')
-    expect(d.nav.top?.route.path).toBe('pages/users/login/index')
+    expect(d.nav.top?.route.path).toBe(LOGIN_PAGE)
   })
 })

@@ -1,17 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { LAUNCH_PAGE, type PagePath } from '@/config/routes'
 import { Picker } from 'vant'
-import { mountPage, testPicture, type MountedPage, type TestDevice } from '@/kit/testing'
-import { stackOf } from '@/api/testing'
-import { accountDevice, failed, ME, ok, pathOf, scriptServer } from '@/libs/account.testing'
+import { failed, ME, ME_TOKEN, mountPage, ok, pathOf, scriptServer, stackOf, startDevice, testPicture, type MountedPage, type TestDevice } from '@/testing'
 import { useAppStore } from '@/store/app'
-import { CHAT_USERINFO, LOGIN_STATUS_TOKEN, UID, USER_DATA } from '@/store/keys'
+import { CHAT_USERINFO, USER_DATA } from '@/store/userRecord'
+import { LOGIN_STATUS_TOKEN, UID } from '@/store/session'
 import type { UserRecord } from '@/types'
 import InfoPage from './index.vue'
 
-const PATH = 'pages/users/user_info/index'
-const SETTING = 'pages/petAndOrder/setting/index'
-const TAB = 'pages/dating_index/index'
+const LOGIN_PAGE: PagePath = 'pages/users/login/index'
+const USER_PHONE_PAGE: PagePath = 'pages/users/user_phone/index'
+const PATH: PagePath = 'pages/users/user_info/index'
+const SETTING: PagePath = 'pages/petAndOrder/setting/index'
 const USER = pathOf('getUserInfo')
 const ACC = pathOf('userAcc')
 const SWITCH = pathOf('switchH5Login')
@@ -29,7 +30,7 @@ let server: ReturnType<typeof scriptServer>
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'], now: TODAY })
-  d = accountDevice()
+  d = startDevice({ token: ME_TOKEN })
   server = scriptServer(d)
     .answer(USER, (req: { header?: Record<string, string> }) => ok(req.header?.['X-Token'] === 'Bearer tok-other' ? OTHER : ME))
     .answer(ACC, ok(ACCOUNTS))
@@ -90,14 +91,14 @@ describe('profile: what it shows', () => {
     expect(rowOf(p, '头像')).toBeUndefined()
     await rowOf(p, '手机号码')!.find('.info__link').trigger('click')
     await flushPromises()
-    expect(d.nav.getCurrentPages().at(-1)).toEqual(expect.objectContaining({ route: 'pages/users/user_phone/index', options: {} }))
+    expect(d.nav.getCurrentPages().at(-1)).toEqual(expect.objectContaining({ route: USER_PHONE_PAGE, options: {} }))
   })
 
   it('signed out, it opens the login page and loads nothing, with today as birthday', async () => {
-    d = accountDevice(null)
+    d = startDevice()
     server = scriptServer(d)
     const p = await mountPage(InfoPage, { path: PATH })
-    expect(stackOf(d)).toEqual([TAB, PATH, 'pages/users/login/index'])
+    expect(stackOf(d)).toEqual([LAUNCH_PAGE, PATH, LOGIN_PAGE])
     expect(server.sent(USER)).toEqual([])
     expect(valueOf(p, '生日')).toBe('2024-02-10')
   })
@@ -133,9 +134,9 @@ describe('profile: saving', () => {
     expect(d.ui.toasts).toEqual([{ title: '修改成功', icon: 'none', duration: 2000 }])
     expect(server.sent(USER)).toHaveLength(2)
     await later(1999)
-    expect(stackOf(d)).toEqual([TAB, SETTING, PATH])
+    expect(stackOf(d)).toEqual([LAUNCH_PAGE, SETTING, PATH])
     await later(1)
-    expect(stackOf(d)).toEqual([TAB, SETTING])
+    expect(stackOf(d)).toEqual([LAUNCH_PAGE, SETTING])
   })
 
   it('a refused save shows why for 2000 ms and keeps the form', async () => {
@@ -145,7 +146,7 @@ describe('profile: saving', () => {
     await save(p)
     await later(3000)
     expect(d.ui.toasts).toEqual([{ title: '昵称含有敏感词', icon: 'none', duration: 2000 }])
-    expect(stackOf(d)).toEqual([TAB, SETTING, PATH])
+    expect(stackOf(d)).toEqual([LAUNCH_PAGE, SETTING, PATH])
     expect((p.wrapper.find('input[name="nickname"]').element as HTMLInputElement).value).toBe('坏名字')
   })
 
@@ -317,7 +318,7 @@ describe('profile: signing out', () => {
     expect(useAppStore().token).toBe('')
     expect(d.secure.get(LOGIN_STATUS_TOKEN)).toBe('')
     expect(d.storage.getStorageSync(USER_DATA)).toBe('')
-    expect(stackOf(d)).toEqual(['pages/users/login/index'])
+    expect(stackOf(d)).toEqual([LOGIN_PAGE])
   })
 
   it.each([
@@ -331,6 +332,6 @@ describe('profile: signing out', () => {
     await flushPromises()
     expect(server.sent(LOGOUT)).toHaveLength(confirm ? 1 : 0)
     expect(useAppStore().token).toBe('tok-me')
-    expect(stackOf(d)).toEqual([TAB, SETTING, PATH])
+    expect(stackOf(d)).toEqual([LAUNCH_PAGE, SETTING, PATH])
   })
 })

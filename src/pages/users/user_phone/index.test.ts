@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, type MountedPage, type TestDevice } from '@/kit/testing'
+import { LAUNCH_PAGE, type PagePath } from '@/config/routes'
+import { failed, ME, ME_TOKEN, mountPage, ok, pathOf, scriptServer, stackOf, startDevice, type MountedPage, type TestDevice } from '@/testing'
 import type { Query } from '@/kit'
-import { stackOf } from '@/api/testing'
-import { accountDevice, failed, ME, ok, pathOf, scriptServer } from '@/libs/account.testing'
-import { CHAT_USERINFO, USER_DATA } from '@/store/keys'
+import { CHAT_USERINFO, USER_DATA } from '@/store/userRecord'
 import PhonePage from './index.vue'
 
-const PATH = 'pages/users/user_phone/index'
-const PROFILE = 'pages/users/user_info/index'
-const ACTIVITY = 'pages/circle_content/circle_activity/index'
-const TAB = 'pages/dating_index/index'
+const AGREEMENT_MES_PAGE: PagePath = 'pages/petAndOrder/agreement_mes/index'
+const LOGIN_PAGE: PagePath = 'pages/users/login/index'
+const PATH: PagePath = 'pages/users/user_phone/index'
+const PROFILE: PagePath = 'pages/users/user_info/index'
+const ACTIVITY: PagePath = 'pages/circle_content/circle_activity/index'
 const BIND = pathOf('bindingPhone')
 const VERIFY = pathOf('registerVerify')
 const USER = pathOf('getUserInfo')
@@ -20,7 +20,7 @@ let server: ReturnType<typeof scriptServer>
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  d = accountDevice()
+  d = startDevice({ token: ME_TOKEN })
   server = scriptServer(d).answer(USER, ok({ ...ME, phone: '13912345678' }))
 })
 afterEach(() => { vi.useRealTimers() })
@@ -127,9 +127,9 @@ describe('phone binding: binding and leaving', () => {
     expect(d.storage.getStorageSync(USER_DATA)).toMatchObject({ phone: '13912345678' })
     expect(d.storage.getStorageSync(CHAT_USERINFO)).toEqual({ nickname: ME.nickname, avatar: ME.avatar, uid: ME.uid })
     await later(999)
-    expect(stackOf(d)).toEqual([TAB, PROFILE, PATH])
+    expect(stackOf(d)).toEqual([LAUNCH_PAGE, PROFILE, PATH])
     await later(1)
-    expect(stackOf(d)).toEqual([TAB])
+    expect(stackOf(d)).toEqual([LAUNCH_PAGE])
   })
 
   it('a refused bind shows why and stays', async () => {
@@ -139,7 +139,7 @@ describe('phone binding: binding and leaving', () => {
     await tap(p, '立即绑定')
     await later(3000)
     expect(d.ui.lastToast).toBe('验证码错误')
-    expect(stackOf(d)).toEqual([TAB, PROFILE, PATH])
+    expect(stackOf(d)).toEqual([LAUNCH_PAGE, PROFILE, PATH])
     expect(server.sent(USER)).toEqual([])
   })
 
@@ -155,9 +155,9 @@ describe('phone binding: binding and leaving', () => {
     expect(d.ui.toasts).toEqual([{ title: '绑定成功~', icon: 'none', duration: 1000 }])
     expect(server.sent(USER)).toHaveLength(2)
     await later(1000)
-    expect(stackOf(d)).toEqual([TAB, PROFILE])
+    expect(stackOf(d)).toEqual([LAUNCH_PAGE, PROFILE])
     await later(5000)
-    expect(stackOf(d)).toEqual([TAB, PROFILE])
+    expect(stackOf(d)).toEqual([LAUNCH_PAGE, PROFILE])
   })
 
   it('cancelling the confirmation says so and leaves 1000 ms later without the second step', async () => {
@@ -169,7 +169,7 @@ describe('phone binding: binding and leaving', () => {
     expect(server.sent(BIND)).toHaveLength(1)
     expect(d.ui.lastToast).toBe('您已取消绑定!')
     await later(1000)
-    expect(stackOf(d)).toEqual([TAB])
+    expect(stackOf(d)).toEqual([LAUNCH_PAGE])
   })
 
   it('a failed second step shows why, stays, and lets "立即绑定" start over', async () => {
@@ -179,7 +179,7 @@ describe('phone binding: binding and leaving', () => {
     await tap(p, '立即绑定')
     expect(d.ui.lastToast).toBe('绑定失败')
     await later(2000)
-    expect(stackOf(d)).toEqual([TAB, PROFILE, PATH])
+    expect(stackOf(d)).toEqual([LAUNCH_PAGE, PROFILE, PATH])
     await tap(p, '立即绑定')
     expect(server.sent(BIND)[2]).toEqual({ phone: '13912345678', sms_code: '135790' })
   })
@@ -197,10 +197,10 @@ describe('phone binding: binding and leaving', () => {
   })
 
   it.each<[string, Query | undefined, string | null, string[]]>([
-    ['from the profile page', undefined, PROFILE, [TAB]],
-    ['with id 1', { id: '1' }, PROFILE, [TAB, PROFILE]],
-    ['with id 2', { id: '2' }, PROFILE, [TAB]],
-    ['from the activity detail', { id: '5' }, ACTIVITY, [TAB, ACTIVITY]],
+    ['from the profile page', undefined, PROFILE, [LAUNCH_PAGE]],
+    ['with id 1', { id: '1' }, PROFILE, [LAUNCH_PAGE, PROFILE]],
+    ['with id 2', { id: '2' }, PROFILE, [LAUNCH_PAGE]],
+    ['from the activity detail', { id: '5' }, ACTIVITY, [LAUNCH_PAGE, ACTIVITY]],
   ])('the header and "跳过绑定" leave by one rule: opened %s', async (_case, query, below, after) => {
     for (const how of ['header', 'skip'] as const) {
       const p = await open(query, below)
@@ -210,7 +210,7 @@ describe('phone binding: binding and leaving', () => {
       expect(stackOf(d)).toEqual(after)
       expect(server.sent(BIND)).toEqual([])
       await p.unload()
-      await d.kit.nav.reLaunch({ url: '/' + TAB })
+      await d.kit.nav.reLaunch({ url: '/' + LAUNCH_PAGE })
     }
   })
 
@@ -219,16 +219,16 @@ describe('phone binding: binding and leaving', () => {
     const links = p.wrapper.findAll('.bind__agree a')
     await links[0].trigger('click')
     await flushPromises()
-    expect(d.nav.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/petAndOrder/agreement_mes/index', options: { id: '1', name: '用户协议' } })
+    expect(d.nav.getCurrentPages().at(-1)).toMatchObject({ route: AGREEMENT_MES_PAGE, options: { id: '1', name: '用户协议' } })
     await links[1].trigger('click')
     await flushPromises()
     expect(d.nav.getCurrentPages().at(-1)).toMatchObject({ options: { id: '2', name: '隐私协议' } })
   })
 
   it('signed out, it opens the login page over itself', async () => {
-    d = accountDevice(null)
+    d = startDevice()
     scriptServer(d)
     await mountPage(PhonePage, { path: PATH })
-    expect(stackOf(d)).toEqual([TAB, PATH, 'pages/users/login/index'])
+    expect(stackOf(d)).toEqual([LAUNCH_PAGE, PATH, LOGIN_PAGE])
   })
 })

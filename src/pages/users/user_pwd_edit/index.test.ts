@@ -1,17 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { createTestDevice, mountPage, type MountedPage, type TestDevice } from '@/kit/testing'
-import { ROUTES } from '@/app/routes'
+import type { PagePath } from '@/config/routes'
+import { demoUser, failed, fill, mountPage, ok, sentTo, startDevice, tap, toastTitles, type MountedPage, type TestDevice } from '@/testing'
 import { useAppStore } from '@/store/app'
-import { demoUser, fill, okReply, refusal, sentTo, tap, toastTitles } from '@/libs/signin.testing'
 import EditPage from './index.vue'
 
-const PATH = 'pages/users/user_pwd_edit/index'
+const LOGIN_PAGE: PagePath = 'pages/users/login/index'
+const USER_INFO_PAGE: PagePath = 'pages/users/user_info/index'
+const PATH: PagePath = 'pages/users/user_pwd_edit/index'
 let d: TestDevice
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  d = createTestDevice({ routes: ROUTES })
+  d = startDevice()
   d.nav.launch()
   await d.nav.navigateTo({ url: '/pages/users/user_info/index' })
 })
@@ -23,13 +24,13 @@ async function openSignedIn(user = demoUser()): Promise<MountedPage> {
   const pinia = createPinia()
   setActivePinia(pinia)
   useAppStore().LOGIN({ token: 'tok-1' })
-  d.http.reply('user', okReply(user))
+  d.http.reply('user', ok(user))
   return mountPage(EditPage, { path: PATH, pinia })
 }
 
 it('signed out, opens the login page and loads nothing', async () => {
   await mountPage(EditPage, { path: PATH })
-  expect(d.nav.top?.route.path).toBe('pages/users/login/index')
+  expect(d.nav.top?.route.path).toBe(LOGIN_PAGE)
   expect(d.http.log).toEqual([])
 })
 
@@ -60,8 +61,8 @@ describe('signed in', () => {
   })
 
   it('sends a code to the bound phone, changes the password and goes back one page', async () => {
-    d.http.reply('register/verify', okReply(null, '验证码发送成功'))
-    d.http.reply('register/reset', okReply(null, '密码修改成功'))
+    d.http.reply('register/verify', ok(null, '验证码发送成功'))
+    d.http.reply('register/reset', ok(null, '密码修改成功'))
     await tap(w(), '获取验证码')
     expect(sentTo(d, 'register/verify')).toEqual([{ phone: '13800000001' }])
     expect(d.ui.lastToast).toBe('验证码发送成功')
@@ -70,11 +71,11 @@ describe('signed in', () => {
     expect(sentTo(d, 'register/reset')).toEqual([{ account: '13800000001', captcha: '135790', password: 'abc999' }])
     expect(d.ui.lastToast).toBe('密码修改成功')
     await vi.advanceTimersByTimeAsync(2000)
-    expect(d.nav.top?.route.path).toBe('pages/users/user_info/index')
+    expect(d.nav.top?.route.path).toBe(USER_INFO_PAGE)
   })
 
   it('keeps the page on a refusal', async () => {
-    d.http.reply('register/reset', refusal('验证码错误'))
+    d.http.reply('register/reset', failed('验证码错误'))
     await type({ password: 'abc999', again: 'abc999', captcha: '000000' })
     await tap(w(), '确认修改')
     expect(d.ui.lastToast).toBe('验证码错误')

@@ -1,0 +1,35 @@
+import type { ActivityDetail, ActivityItem, CirclePost, ListPage, Nested, PostComment } from '@/types'
+import { postCall } from './call'
+
+// Posts and articles
+export const circleLst = postCall<ListPage<CirclePost>>('quibbo/circle/lst', true)
+export const circleInfo = postCall<{ list: CirclePost }>('quibbo/circle/CircleInfo', true)
+export const createCircle = postCall('quibbo/circle/create')
+export const usereCircleLst = postCall<ListPage<CirclePost>>('quibbo/circle/userLst')
+export const followList = postCall<ListPage<CirclePost>>('quibbo/circle/followList')
+export const circleData = postCall('quibbo/circle/circleData')
+export const circleFabulous = postCall<{ num: number }>('quibbo/circle/fabulous')
+export const delFabulous = postCall<{ num: number }>('quibbo/circle/del_fabulous')
+export const circleCollect = postCall('quibbo/circle/collect')
+export const circleDelCollect = postCall('quibbo/circle/del_collect')
+export const circleCollectLst = postCall<ListPage<CirclePost>>('quibbo/circle/collectLst')
+export const circleShare = postCall('quibbo/circle/share')
+export const commentList = postCall<{ list: PostComment[] }>('quibbo/circle/commentList', true)
+export const commentConfrim = postCall<{ id: number | string }>('quibbo/circle/comment')
+export const getCircleGood = postCall('quibbo/circle/getCircleGood')
+
+// Categories
+export const circleCategoryList = postCall('quibbo/circleCategory/lst', true)
+
+// Follows of users
+export const followAdd = postCall('quibbo/user/follow_add')
+export const followdDel = postCall('quibbo/user/follow_del')
+
+// Activities
+export const activtiyLst = postCall<Nested<ActivityItem[]>>('quibbo/activity/lst', true)
+export const activtiyInfo = postCall<Nested<ActivityDetail>>('quibbo/activity/lstInfo', true)
+export const addActivity = postCall('quibbo/activity/addActivity', true)
+export const getUserAdd = postCall('quibbo/activity/getUserAdd')
+export const shareActivity = postCall('quibbo/activity/shareActivity')
+/** Likes an activity card, or a contest entry. */
+export const uActFabulous = postCall('quibbo/activity/userActivityFabulous')

@@ -1,0 +1,13 @@
+import type { HomePageInfo } from '@/types'
+import { postCall } from './call'
+
+// The deck, like notices and home pages
+export const getFriends = postCall('quibbo/user/friends/getFriends', true)
+export const getNewsList = postCall('quibbo/user/friends/getNewsList')
+export const userHomePage = postCall<HomePageInfo>('quibbo/user/user_homepage')
+export const userImgAdd = postCall('quibbo/user/userImgAdd')
+
+// The pet contest
+export const getActivityLst = postCall('quibbo/activity/getActivityLst')
+export const uActUnFabulous = postCall('quibbo/activity/userActivityUnFabulous')
+export const addActEnroll = postCall('quibbo/activity/addActivityEnroll')

@@ -1,0 +1,4 @@
+import { postCall } from './call'
+
+/** Whether the picked city can be delivered to: {province, city}. */
+export const checkCity = postCall('user/address/checkCity')

@@ -1,0 +1,10 @@
+export * from './device'
+export * from './server'
+export * from './stack'
+export * from './screen'
+export * from './users'
+export * from './outcome'
+export {
+  apiPath, createTestDevice, testPicture,
+  type FakeSocket, type MountedPage, type Outcome, type TestDevice,
+} from '@/kit/testing'
