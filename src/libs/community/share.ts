@@ -62,11 +62,10 @@ export function buildShareCard(s: ShareSubject, settings: ShareSettings): ShareC
  * A row's own picture: a post's or article's first picture, an activity's `picture_img`.
  * A video post has none: its first entry is the video.
  */
-export function rowPicture(row: Partial<CirclePost> | Partial<ActivityItem>, kind: 1 | 2): string {
-  if (kind === 2) return String((row as Partial<ActivityItem>).picture_img ?? '')
-  const post = row as Partial<CirclePost>
-  if (Number(post.path_type) === 2) return ''
-  return Array.isArray(post.path) && typeof post.path[0] === 'string' ? post.path[0] : ''
+export function rowPicture(row: Partial<Pick<CirclePost, 'path_type' | 'path'> & Pick<ActivityItem, 'picture_img'>>, kind: 1 | 2): string {
+  if (kind === 2) return String(row.picture_img ?? '')
+  if (Number(row.path_type) === 2) return ''
+  return Array.isArray(row.path) && typeof row.path[0] === 'string' ? row.path[0] : ''
 }
 
 /**
