@@ -98,7 +98,7 @@ const post = (p: Partial<SeedPost> & Pick<SeedPost, 'id' | 'uid' | 'title' | 'cr
 export const SEED_POSTS: readonly SeedPost[] = [
   post({
     id: 1, uid: 101, title: '橘猫的第一次洗澡', create_time: '2024-05-20 18:30', path: pics(1, 1),
-    content: '洗完澡整只猫都小了一圈，吹干以后又变回了毛球。', relation: 1,
+    sub_title: '洗完澡整只猫都小了一圈，吹干以后又变回了毛球。', content: '洗完澡整只猫都小了一圈，吹干以后又变回了毛球。', relation: 1,
     url: [goods(1001, '宠物专用沐浴露 温和无泪配方 500ml', '59.00'), goods(1002, '缺了价格的商品', '')],
     fabulous: 12, share: 3,
   }),
@@ -115,6 +115,7 @@ export const SEED_POSTS: readonly SeedPost[] = [
     id: 5, uid: 104,
     title: '哈士奇拆家实录：从沙发到窗帘，一个下午能拆多少东西？主人下班回家的那一刻彻底崩溃了，大家有什么好办法吗',
     create_time: '2024-05-16 19:22', path: pics(6, 5),
+    sub_title: '出门前还好好的，回来客厅已经变成了战场。沙发垫被撕成了碎片，窗帘扯下来一半，垃圾桶也翻了个底朝天。求各位有经验的主人支招，怎么让它安静下来？',
     content: '出门前还好好的，回来客厅已经变成了战场。求各位有经验的主人支招，怎么让它安静下来？', fabulous: 66, share: 2,
   }),
   post({

@@ -1,11 +1,10 @@
+import type { StripMeasures } from '@/types'
+
 // The centred tab strip's rule: the strip scrolls so the current tab's centre stands under
 // the strip's centre, as far as the strip can scroll.
 
 /** A tab as measured: its left edge within the strip's content and its width, px. */
-export interface MeasuredTab {
-  offsetLeft?: number | '' | null
-  itemWidth?: number | '' | null
-}
+export type MeasuredTab = StripMeasures
 
 const px = (v: unknown) => {
   const n = Number(v)
