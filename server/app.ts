@@ -4,18 +4,21 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import fastifyWebsocket from '@fastify/websocket'
-import { mountApi, playScript } from './api'
+import { failureText, JSON_TOO_DEEP, logApiRequest, mountApi, playScript } from './api'
 import { mountControl } from './control'
+import { jsonDepth, JsonTooDeep, MAX_JSON_DEPTH } from './lib/json'
 import { MAX_UPLOAD_BYTES, mountOss } from './oss'
 import { registerRoutes } from './routes'
 import { mountSiteFiles } from './site'
-import { SocketHub } from './socket'
+import { MAX_FRAME_BYTES, SocketHub } from './socket'
 import { DEFAULT_SEED, State, type Seed } from './state'
 
 declare module 'fastify' {
   interface FastifyInstance {
     state: State
     hub: SocketHub
+    /** Every route ("METHOD url") and every /api/ call ("METHOD path"), for tests that try them all. */
+    routeList: { routes: string[]; api: string[] }
   }
 }
 
@@ -45,28 +48,43 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const hub = new SocketHub(state)
   app.decorate('state', state)
   app.decorate('hub', hub)
+  const routeList = { routes: [] as string[], api: [] as string[] }
+  app.decorate('routeList', routeList)
+  app.addHook('onRoute', (r) => {
+    for (const m of [r.method].flat()) if (m !== 'HEAD') routeList.routes.push(`${m} ${r.url}`)
+  })
 
-  // The app sends "content-type: application/json" with empty bodies too.
+  // The app sends "content-type: application/json" with empty bodies too. Nesting is
+  // counted before parsing, so no text of brackets makes anything recurse.
   const parseJson = app.getDefaultJsonParser('error', 'remove')
   app.removeContentTypeParser('application/json')
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, text, done) =>
-    String(text).trim() === '' ? done(null, {}) : parseJson(request, text as string, done),
-  )
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = String(body)
+    if (text.trim() === '') return done(null, {})
+    if (jsonDepth(text, MAX_JSON_DEPTH) > MAX_JSON_DEPTH) {
+      return done(Object.assign(new JsonTooDeep(MAX_JSON_DEPTH), { statusCode: 400, code: JSON_TOO_DEEP }), undefined)
+    }
+    parseJson(request, text, done)
+  })
 
   app.setErrorHandler((err, request, reply) => {
-    const e = err as { statusCode?: number; message?: string }
-    const code = e.statusCode && e.statusCode >= 400 ? e.statusCode : 500
+    const e = err as { statusCode?: number; message?: string; code?: string }
+    const code = e.statusCode && e.statusCode >= 400 && e.statusCode < 600 ? e.statusCode : 500
     if (code >= 500) request.log.error({ err }, 'request failed')
-    const message = code >= 500 ? 'server error' : (e.message ?? 'bad request')
-    if (request.url.startsWith('/api/')) return reply.code(code).send({ status: code, message })
-    return reply.code(code).send({ error: message })
+    const path = String(request.url).split('?')[0]
+    if (path.startsWith('/api/')) {
+      // A body that never parsed still shows in the log: the app did send it.
+      logApiRequest(state, path.slice('/api/'.length), request, false)
+      return reply.code(code).send({ status: code, message: failureText(code, e.code) })
+    }
+    return reply.code(code).send({ error: code >= 500 ? 'server error' : (e.message ?? 'bad request') })
   })
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'not found' }))
 
-  await app.register(fastifyWebsocket)
+  await app.register(fastifyWebsocket, { options: { maxPayload: MAX_FRAME_BYTES } })
   await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 9, fields: 20 } })
 
-  mountApi(app, state, registerRoutes)
+  routeList.api = mountApi(app, state, registerRoutes)
   mountControl(app, state, hub)
   mountOss(app, state)
   hub.mount(app)

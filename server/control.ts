@@ -9,6 +9,18 @@ export function isLoopback(address: string | undefined): boolean {
   return a === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(a)
 }
 
+/** The name in a Host header, without its port: "[::1]:8080" → "::1". */
+function hostName(host: string): string {
+  const m = /^\[([^\]]*)\](?::\d*)?$/.exec(host)
+  return m ? m[1] : host.replace(/:\d*$/, '')
+}
+
+/** A Host a page on this machine reaches us by; a rebinding name never is one. */
+export const isLoopbackHost = (host: string | undefined): boolean => {
+  const name = hostName((host ?? '').trim().toLowerCase())
+  return name === 'localhost' || isLoopback(name)
+}
+
 /** 'quibbo/user/info', '/api/quibbo/user/info' and 'api/quibbo/user/info' name one path. */
 export const normalisePath = (p: string) => p.replace(/^\/+/, '').replace(/^api\//, '')
 
@@ -31,6 +43,14 @@ export function mountControl(app: FastifyInstance, state: State, hub: SocketHub)
   void app.register(async (c) => {
     c.addHook('onRequest', async (request, reply) => {
       if (!isLoopback(request.socket.remoteAddress)) return reply.code(403).send({ error: 'control api is loopback only' })
+      // A page of another origin, or one reaching us under a rebound name, must neither
+      // drive the server nor read its logs; tests call from Node, which sends no Origin.
+      const host = request.headers.host
+      if (!isLoopbackHost(host)) return reply.code(403).send({ error: 'control api answers loopback hosts only' })
+      const origin = request.headers.origin
+      if (origin !== undefined && origin !== `${request.protocol}://${host}`) {
+        return reply.code(403).send({ error: 'control api answers its own origin only' })
+      }
     })
     c.setErrorHandler((err, _request, reply) => {
       if (err instanceof BadInput) return reply.code(400).send({ error: err.message })
@@ -60,7 +80,8 @@ export function mountControl(app: FastifyInstance, state: State, hub: SocketHub)
     c.get('/requests', async (request) => {
       const q = request.query as { path?: string }
       const path = q.path ? normalisePath(q.path) : ''
-      return path ? state.requests.filter((r) => r.path === path) : state.requests
+      const all = state.requests.toArray()
+      return path ? all.filter((r) => r.path === path) : all
     })
 
     c.post('/socket/push', async (request) => {
@@ -80,7 +101,7 @@ export function mountControl(app: FastifyInstance, state: State, hub: SocketHub)
 
     c.get('/sms', async (request) => {
       const phone = (request.query as { phone?: string }).phone
-      return state.sms.filter((s) => !phone || s.phone === phone).reverse()
+      return state.sms.toArray().filter((s) => !phone || s.phone === phone).reverse()
     })
 
     c.post('/clock', async (request) => {

@@ -3,10 +3,12 @@ import type { FastifyInstance } from 'fastify'
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { request as httpRequest } from 'node:http'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from './app'
+import { MAX_KEY_LENGTH } from './oss'
 import { discPng } from './seed/pictures'
-import { multipart } from './test-helpers'
+import { multipart, startServer } from './test-helpers'
 
 describe('object storage and uploads', () => {
   let app: FastifyInstance
@@ -17,8 +19,10 @@ describe('object storage and uploads', () => {
   beforeEach(() => app.state.reset())
   afterAll(() => app.close())
 
+  const uploadToken = (uid = 1) => app.state.issueOssToken(app.state.startSession(uid))
+
   it('stores a form upload under its key and serves it whatever the query string', async () => {
-    const token = app.state.issueOssToken()
+    const token = uploadToken()
     const r = await upload({ token, key: 'wechatapp/tmp_1.png' })
     expect(r.statusCode).toBe(200)
     expect(r.json()).toEqual({ key: 'wechatapp/tmp_1.png', hash: expect.any(String) })
@@ -37,7 +41,7 @@ describe('object storage and uploads', () => {
   it('refuses tokens it never issued, unsafe keys and a missing file', async () => {
     expect((await upload({ token: 'forged', key: 'wechatapp/a.png' })).json()).toEqual({ error: 'bad token' })
     expect((await upload({ key: 'wechatapp/a.png' })).statusCode).toBe(401)
-    const token = app.state.issueOssToken()
+    const token = uploadToken()
     for (const key of ['', 'a.png', '/wechatapp/a.png', 'wechatapp/../a.png', 'wechatapp/a b.png', 'wechatapp/', 'wechatapp//a.png', 'other/a.png', 'wechatapp/图.png']) {
       const r = await upload({ token, key })
       expect([key, r.statusCode]).toEqual([key, 400])
@@ -45,6 +49,43 @@ describe('object storage and uploads', () => {
     const noFile = await app.inject({ method: 'POST', url: '/oss/upload', ...(await multipart({ token, key: 'wechatapp/a.png' })) })
     expect(noFile.json()).toEqual({ error: 'file is missing' })
     expect((await app.inject('/uploads/wechatapp/a.png')).statusCode).toBe(404)
+  })
+
+  it('writes a key once, keeps keys short, and takes a token only while the session that got it lasts', async () => {
+    const session = app.state.startSession(2)
+    const token = app.state.issueOssToken(session)
+    const avatar = 'wechatapp/seed_avatar_1.png'
+    const before = app.state.files.get(avatar)!.data
+    const taken = await upload({ token, key: avatar })
+    expect([taken.statusCode, taken.json()]).toEqual([409, { error: 'file exists' }])
+    expect(app.state.files.get(avatar)!.data).toBe(before)
+    expect((await upload({ token, key: 'wechatapp/' + 'a'.repeat(MAX_KEY_LENGTH) })).statusCode).toBe(400)
+    expect((await upload({ token, key: 'wechatapp/mine.png' })).statusCode).toBe(200)
+    expect((await upload({ token, key: 'wechatapp/mine.png' })).statusCode).toBe(409)
+    app.state.endSession(session)
+    expect((await upload({ token, key: 'wechatapp/later.png' })).json()).toEqual({ error: 'bad token' })
+  })
+
+  it('answers a bad token as soon as it arrives, without waiting for the file after it', async () => {
+    const { app: live, base } = await startServer()
+    const req = httpRequest(`${base}/oss/upload`, { method: 'POST', headers: { 'content-type': 'multipart/form-data; boundary=b0' } })
+    req.on('error', () => {})
+    const answer = new Promise<[number | undefined, string]>((resolve) => req.on('response', (res) => {
+      let body = ''
+      res.on('data', (d) => { body += d })
+      res.on('end', () => resolve([res.statusCode, body]))
+    }))
+    req.write('--b0\r\nContent-Disposition: form-data; name="token"\r\n\r\nbad\r\n')
+    req.write('--b0\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n')
+    req.write(Buffer.alloc(1024 * 1024))
+    // the form never ends: only a server that does not wait for it can answer
+    const late = new Promise((resolve) => setTimeout(() => resolve('no answer'), 2000))
+    try {
+      expect(await Promise.race([answer, late])).toEqual([401, '{"error":"bad token"}'])
+    } finally {
+      req.destroy()
+      await live.close()
+    }
   })
 
   it('takes a picture on upload/image from a signed-in user only', async () => {

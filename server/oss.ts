@@ -38,10 +38,13 @@ export async function readMultipart(request: FastifyRequest): Promise<{ fields: 
   return { fields, files }
 }
 
-/** Keys the form upload accepts: "wechatapp/" and a plain relative name. */
+export const MAX_KEY_LENGTH = 200
+
+/** Keys the form upload accepts: "wechatapp/" and a plain relative name, not too long. */
 export function isSafeKey(key: unknown): key is string {
   return (
     typeof key === 'string' &&
+    key.length <= MAX_KEY_LENGTH &&
     /^wechatapp\/[A-Za-z0-9._\-/]+$/.test(key) &&
     !key.includes('..') &&
     !key.includes('//') &&
@@ -49,22 +52,66 @@ export function isSafeKey(key: unknown): key is string {
   )
 }
 
+class Refusal extends Error {
+  constructor(readonly statusCode: number, message: string) {
+    super(message)
+  }
+}
+
+/**
+ * Reads the object-storage form part by part: the token and the key are checked as they
+ * arrive, so a form that fails them is answered before any file of it is read; one file only.
+ */
+async function readUpload(request: FastifyRequest, state: State): Promise<{ key: string; data: Buffer }> {
+  if (!request.isMultipart()) throw new Refusal(400, 'a multipart form is needed')
+  let uploader: number | null = null
+  let key: string | null = null
+  let data: Buffer | null = null
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'field') {
+        const value = String(part.value ?? '')
+        if (part.fieldname === 'token') {
+          uploader = state.ossUploader(value)
+          if (uploader === null) throw new Refusal(401, 'bad token')
+        }
+        if (part.fieldname === 'key') {
+          if (!isSafeKey(value)) throw new Refusal(400, 'bad key')
+          if (state.files.has(value)) throw new Refusal(409, 'file exists')
+          key = value
+        }
+        continue
+      }
+      if (uploader === null) throw new Refusal(401, 'bad token')
+      if (key === null) throw new Refusal(400, 'bad key')
+      if (part.fieldname !== 'file' || data) throw new Refusal(400, 'one file is taken, in the field "file"')
+      data = await part.toBuffer()
+    }
+  } catch (err) {
+    if (err instanceof Refusal) throw err
+    if ((err as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') throw new Refusal(413, 'file too large')
+    throw new Refusal(400, `bad multipart form: ${(err as Error).message}`)
+  }
+  if (uploader === null) throw new Refusal(401, 'bad token')
+  if (key === null) throw new Refusal(400, 'bad key')
+  if (!data) throw new Refusal(400, 'file is missing')
+  return { key, data }
+}
+
 /** The object-storage form upload and the public addresses of stored files. */
 export function mountOss(app: FastifyInstance, state: State): void {
   app.post('/oss/upload', async (request, reply) => {
     let form
     try {
-      form = await readMultipart(request)
+      form = await readUpload(request, state)
     } catch (err) {
-      const e = err as UploadError
-      return reply.code(e.statusCode ?? 400).send({ error: e.message })
+      const e = err as Refusal
+      // What is left of a refused form is not read: the connection closes after the answer.
+      return reply.code(e.statusCode).header('connection', 'close').send({ error: e.message })
     }
-    const { fields, files } = form
-    if (!fields.token || !state.ossTokens.has(fields.token)) return reply.code(401).send({ error: 'bad token' })
-    if (!isSafeKey(fields.key)) return reply.code(400).send({ error: 'bad key' })
-    const file = files.find((f) => f.field === 'file')
-    if (!file) return reply.code(400).send({ error: 'file is missing' })
-    const stored = state.storeFile(fields.key, file.data)
+    // Another upload may have taken the key while this file was read.
+    if (state.files.has(form.key)) return reply.code(409).send({ error: 'file exists' })
+    const stored = state.storeFile(form.key, form.data)
     return { key: stored.key, hash: stored.hash }
   })
 

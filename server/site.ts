@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import { SITE_PICTURES } from './seed/config'
+import { SITE_PICTURES } from './seed/site'
 import { discPng } from './seed/pictures'
 
 const page = (title: string, sections: [string, string][]) => `<!doctype html>

@@ -1,28 +1,14 @@
-/** The signed-in user as the app caches it under `user_data`. */
-export interface UserRecord {
-  uid: number
-  nickname: string
-  avatar: string
-  phone: string
-  /** 1 male, 2 female */
-  sex: number
-  birthday: string
-  area_code: string
-  user_role: string
-  /** 1 while the profile is incomplete */
-  grade: number
-  garde_msg: { grade: string; msg: string; msg1: string; msg2: string; msg3: string }
-  is_site: number
-  is_grade: number
-  is_distance: number
-  integral: number
-  now_money: string
-  brokerage_price: string
-}
+// The records the app and this server share come from the app's own types, so the two
+// cannot drift apart; only what the server knows more precisely is narrowed here.
+import type { ApiReply as AppReply, UserRecord as AppUserRecord } from '../src/types'
 
-/** Every reply under /api/. */
-export interface ApiReply<T = unknown> {
-  status: number
-  message: string
-  data?: T
-}
+export type { CaptchaRecord, LinkedAccount, LoginResult, SiteConfig, UnreadCounts } from '../src/types'
+
+/** A user as the server keeps it: every field the login reply carries is there. */
+export type UserRecord = AppUserRecord &
+  Required<Pick<AppUserRecord,
+    'phone' | 'sex' | 'birthday' | 'area_code' | 'user_role' | 'grade' | 'garde_msg' |
+    'is_site' | 'is_grade' | 'is_distance' | 'integral' | 'now_money' | 'brokerage_price'>>
+
+/** Every reply under /api/; a refusal carries no `data`. */
+export type ApiReply<T = unknown> = Omit<AppReply<T>, 'data'> & { data?: T }

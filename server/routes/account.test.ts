@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { TEMPLATE_PATHS, type TemplateCallName } from '../../src/api/templatePaths'
 import { buildServer } from '../app'
-import { SMS_CODE_TTL_MS } from '../state'
+import { CODE_LOCK_MS, PASSWORD_LOCK_MS, RESEND_MS, SMS_CODE_TTL_MS } from '../state/account'
 
 let app: FastifyInstance
 
@@ -92,12 +92,13 @@ describe('login roads', () => {
 
   it('sends six random digits, newest code only, and never to a malformed phone', async () => {
     const first = await smsCode('13800000002')
+    later(RESEND_MS)
     const second = await smsCode('13800000002')
     expect([first, second].every((c) => /^\d{6}$/.test(c))).toBe(true)
     if (first !== second) expect((await call('loginMobile', { phone: '13800000002', sms_code: first })).message).toBe('验证码错误')
     expect((await call('registerVerify', { phone: '12800000002', type: 'login' })).message).toBe('请输入正确的手机号码')
     expect((await call('registerVerify', { phone: '13900000009', type: 'change_pwd' })).message).toBe('该手机号未注册')
-    expect(app.state.sms.map((s) => s.phone)).toEqual(['13800000002', '13800000002'])
+    expect(app.state.sms.toArray().map((s) => s.phone)).toEqual(['13800000002', '13800000002'])
   })
 
   it('records the inviter once, from the login body', async () => {
@@ -274,5 +275,85 @@ describe('profile and certification', () => {
     expect((await send({ ...good, card_img2: 'http://localhost:80/uploads/wechatapp/none.jpg' })).message).toBe('请重新上传照片')
     expect((await send(good)).status).toBe(200)
     expect(app.state.accounts.certifications.get(1)).toMatchObject({ name: '张三', status: 'pending', card_img1: ours })
+  })
+})
+
+describe('spread report', () => {
+  it('records an existing inviter once and refuses oneself or nobody', async () => {
+    const token = app.state.startSession(1)
+    const report = (spread: unknown) => call('spread', { spread }, token)
+    expect((await report(2)).status).toBe(200)
+    expect((await report(3)).status).toBe(200)
+    expect(app.state.accounts.spreads.get(1)).toBe(2)
+    for (const spread of [1, 99, '']) expect((await report(spread)).message).toBe('推广人不存在')
+  })
+})
+
+describe('sessions', () => {
+  const me = async (token: string) => (await call('getUserInfo', {}, token)).status
+
+  it('ends a token after the lifetime its login gave, on the server clock', async () => {
+    const r = await call('loginH5', { account: '13800000001', password: 'quibbo123' })
+    later(r.data.exp * 1000 - 1000)
+    expect(await me(r.data.token)).toBe(200)
+    later(1000)
+    expect(await me(r.data.token)).toBe(410001)
+  })
+
+  it('ends the other sessions of the user at a password change, and all of them at a reset', async () => {
+    const [mine, other, stranger] = [await signIn(), await signIn(), await signIn('13800000002', 'quibbo456')]
+    const code = await smsCode('13800000001')
+    expect((await call('phoneRegisterReset', { account: '13800000001', captcha: code, password: 'other123' }, mine)).status).toBe(200)
+    expect([await me(mine), await me(other), await me(stranger)]).toEqual([200, 410001, 200])
+    later(RESEND_MS)
+    const reset = await smsCode('13800000001', 'change_pwd')
+    expect((await call('registerForget', { phone: '13800000001', sms_code: reset, pwd: 'newpass1', confirm_pwd: 'newpass1' })).status).toBe(200)
+    expect([await me(mine), await me(stranger)]).toEqual([410001, 200])
+  })
+})
+
+describe('throttles', () => {
+  const ask = (phone: string) => call('registerVerify', { phone, type: 'login', key: '', code: '' })
+  const codeLogin = (sms_code: string) => call('loginMobile', { phone: '13800000002', sms_code })
+  const passwordLogin = (password: string) => call('loginH5', { account: '13800000001', password })
+
+  it('sends one code per phone a minute, saying how long to wait', async () => {
+    await smsCode('13800000002')
+    expect((await ask('13800000002')).message).toBe('请60秒后再获取验证码')
+    await smsCode('13800000001')
+    later(RESEND_MS / 2)
+    expect((await ask('13800000002')).message).toBe('请30秒后再获取验证码')
+    later(RESEND_MS / 2)
+    await smsCode('13800000002')
+    expect(app.state.sms.toArray().map((s) => s.phone)).toEqual(['13800000002', '13800000001', '13800000002'])
+  })
+
+  it('keeps the wrong tries of a phone across new codes, then sends none for a quarter of an hour', async () => {
+    await smsCode('13800000002')
+    for (const guess of ['000001', '000002', '000003']) await codeLogin(guess)
+    later(RESEND_MS)
+    const code = await smsCode('13800000002')
+    expect((await codeLogin(code === '000004' ? '000005' : '000004')).message).toBe('验证码错误')
+    expect((await codeLogin(code === '000006' ? '000007' : '000006')).message).toBe('验证码错误')
+    expect((await codeLogin(code)).message).toBe('验证码错误')
+    later(RESEND_MS)
+    expect((await ask('13800000002')).message).toBe('验证码错误次数过多，请14分钟后再试')
+    later(CODE_LOCK_MS - RESEND_MS)
+    expect((await codeLogin(await smsCode('13800000002'))).status).toBe(200)
+  })
+
+  it('locks password login of an account for a quarter of an hour after five wrong passwords, the right one too', async () => {
+    for (let i = 0; i < 4; i++) expect((await passwordLogin('wrong' + i)).message).toBe('账号或密码错误')
+    expect((await passwordLogin('wrong4')).message).toBe('密码错误次数过多，请15分钟后再试')
+    expect((await passwordLogin('quibbo123')).message).toBe('密码错误次数过多，请15分钟后再试')
+    // another account, and this account's code login, are not locked
+    await signIn('13800000002', 'quibbo456')
+    const code = await smsCode('13800000001')
+    expect((await call('loginMobile', { phone: '13800000001', sms_code: code })).status).toBe(200)
+    later(PASSWORD_LOCK_MS)
+    expect((await passwordLogin('quibbo123')).status).toBe(200)
+    // the right password cleared the count
+    for (let i = 0; i < 4; i++) await passwordLogin('wrong' + i)
+    expect((await passwordLogin('quibbo123')).status).toBe(200)
   })
 })

@@ -1,15 +1,12 @@
 import { randomBytes, randomInt } from 'node:crypto'
-import { TEMPLATE_PATHS, type TemplateCallName } from '../../src/api/templatePaths'
-import { fail, ok, type Api, type ApiContext, type ApiHandler } from '../api'
-import { newUserRecord } from '../seed/accounts'
-import type { State } from '../state'
-import type { ApiReply, UserRecord } from '../types'
-import { drawCaptcha } from './captcha'
+import { fail, ok, said, template, text, type Api, type ApiContext } from '../api'
+import { drawCaptcha } from '../lib/captcha'
+import { newUserRecord } from '../seed/account'
+import { SESSION_LIFETIME_S, type State } from '../state'
+import type { CaptchaRecord, LinkedAccount, LoginResult, UserRecord } from '../types'
 
 /** The test device's provider credential; a real provider's is never accepted here. */
 export const TEST_CREDENTIAL_PREFIX = 'test-code-'
-/** Seconds, as the login reply's `exp` gives it. */
-export const TOKEN_LIFETIME_S = 7 * 86400
 
 const PHONE = /^1[3-9]\d{9}$/
 const PASSWORD = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,16}$/
@@ -20,31 +17,6 @@ const NICKNAME_MAX = 30
 const DAY_MS = 86_400_000
 
 const CODE_TYPES = new Set(['login', 'binding', 'change_pwd'])
-
-export interface LoginResult {
-  token: string
-  exp: number
-  user: UserRecord
-}
-
-/** A field as text: numbers are taken as typed, anything else is empty. */
-export function text(v: unknown): string {
-  if (typeof v === 'string') return v.trim()
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return ''
-}
-
-/** A success whose text some pages read under `msg` and others under `message`. */
-export function said<T>(data: T, message: string): ApiReply<T> & { msg: string } {
-  return Object.assign(ok(data, message), { msg: message })
-}
-
-/** Registers a template call at exactly the path and method of the shared table. */
-export function template(api: Api, name: TemplateCallName, handler: ApiHandler): void {
-  const r = TEMPLATE_PATHS[name]
-  if (r.method === 'GET') api.get(r.path, handler)
-  else api.post(r.path, handler)
-}
 
 function phoneOf(v: unknown): string {
   const phone = text(v)
@@ -66,6 +38,9 @@ function codeOf(v: unknown): string {
   return code
 }
 
+const minutes = (ms: number) => Math.ceil(ms / 60_000)
+const passwordLocked = (ms: number) => `密码错误次数过多，请${minutes(ms)}分钟后再试`
+
 /** Refuses unless `code` is the live code sent to `phone`; a right code is used up unless `keep`. */
 function requireSmsCode(state: State, phone: string, code: string, keep = false): void {
   const result = state.accounts.checkSmsCode(phone, code, keep)
@@ -79,7 +54,7 @@ function startLogin(state: State, uid: number): LoginResult {
   const user = state.users.get(uid)
   if (!user) throw fail('账号不存在')
   const token = state.startSession(uid)
-  return { token, exp: TOKEN_LIFETIME_S, user: userCopy(user) }
+  return { token, exp: SESSION_LIFETIME_S, user: userCopy(user) }
 }
 
 /** Records who invited `uid`, once, when that inviter exists and is someone else. */
@@ -169,8 +144,16 @@ export function accountRoutes(api: Api): void {
     if (!account) throw fail('请输入账号')
     if (typeof body.password !== 'string' || !body.password) throw fail('请输入密码')
     // A phoneless account has no password login: the empty account must never match it.
-    const uid = PHONE.test(account) ? state.verifyPassword(account, body.password) : null
-    if (uid === null) throw fail('账号或密码错误')
+    const user = PHONE.test(account) ? state.userByPhone(account) : undefined
+    const strikes = state.accounts.passwordStrikes
+    const locked = user ? strikes.lockedFor(user.uid) : 0
+    if (locked) throw fail(passwordLocked(locked))
+    const uid = user ? state.verifyPassword(account, body.password) : null
+    if (uid === null) {
+      if (user && strikes.strike(user.uid)) throw fail(passwordLocked(strikes.lockMs))
+      throw fail('账号或密码错误')
+    }
+    strikes.clear(uid)
     bindSpread(state, uid, body.spread)
     return ok(startLogin(state, uid), '登录成功')
   })
@@ -213,7 +196,7 @@ export function accountRoutes(api: Api): void {
 
   template(api, 'userAcc', ({ requireViewer, state }) => {
     const me = requireViewer()
-    return [me.uid, ...state.accounts.linkedTo(me.uid)].flatMap((uid) => {
+    return [me.uid, ...state.accounts.linkedTo(me.uid)].flatMap((uid): LinkedAccount[] => {
       const u = state.users.get(uid)
       return u ? [{ uid: u.uid, avatar: u.avatar, nickname: u.nickname }] : []
     })
@@ -233,7 +216,8 @@ export function accountRoutes(api: Api): void {
     const key = randomBytes(16).toString('hex')
     state.accounts.rememberCaptcha(key, answer)
     // The answer stays on the server; `code` is there for the record's shape only.
-    return { captcha: picture, key, code: '' }
+    const record: CaptchaRecord = { captcha: picture, key, code: '' }
+    return record
   })
 
   template(api, 'registerVerify', ({ body, state }) => {
@@ -245,6 +229,10 @@ export function accountRoutes(api: Api): void {
     const answer = text(body.code)
     if (key && answer && !state.accounts.checkCaptcha(key, answer)) throw fail('图形验证码错误')
     if (type === 'change_pwd' && !state.userByPhone(phone)) throw fail('该手机号未注册')
+    const locked = state.accounts.codeStrikes.lockedFor(phone)
+    if (locked) throw fail(`验证码错误次数过多，请${minutes(locked)}分钟后再试`)
+    const wait = state.accounts.resendIn(phone)
+    if (wait) throw fail(`请${Math.ceil(wait / 1000)}秒后再获取验证码`)
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
     state.accounts.rememberSmsCode(phone, code)
     state.sendSms(phone, code)
@@ -271,7 +259,7 @@ export function accountRoutes(api: Api): void {
     const code = codeOf(body.captcha)
     const pwd = newPassword(body.password)
     requireSmsCode(state, me.user.phone, code)
-    state.setPassword(me.uid, pwd)
+    state.setPassword(me.uid, pwd, me.token)
     return said(null, '密码修改成功')
   })
 
@@ -295,7 +283,7 @@ export function accountRoutes(api: Api): void {
       state.accounts.link(me.uid, holder.uid)
     }
     me.user.phone = phone
-    if (pwd) state.setPassword(me.uid, pwd)
+    if (pwd) state.setPassword(me.uid, pwd, me.token)
     return said({ is_bind: false }, '绑定成功')
   })
 
@@ -348,5 +336,18 @@ export function accountRoutes(api: Api): void {
       at: ctx.state.now(),
     })
     return said(null, '提交成功，请等待审核')
+  })
+
+  template(api, 'spread', ({ body, requireViewer, state }) => {
+    const me = requireViewer()
+    if (!bindSpread(state, me.uid, body.spread)) throw fail('推广人不存在')
+    return null
+  })
+
+  // The push client id of the viewer's device, kept for the pushes a real server would send.
+  api.post('quibbo/user/setUserPushCid', ({ body, requireViewer, state }) => {
+    const me = requireViewer()
+    state.accounts.pushCids.set(me.uid, typeof body.cid === 'string' ? body.cid : '')
+    return null
   })
 }

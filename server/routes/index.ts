@@ -1,15 +1,15 @@
 import type { Api } from '../api'
 import { accountRoutes } from './account'
-import { configRoutes } from './config'
-import { miscRoutes } from './misc'
+import { chatRoutes } from './chat'
 import { pingRoutes } from './ping'
+import { siteRoutes } from './site'
 import { uploadRoutes } from './upload'
 
-/** Every catalogue family; a new family is one more call here. */
+/** Every domain's routes, and the infrastructure's; a new domain is one more line here. */
 export function registerRoutes(api: Api): void {
   pingRoutes(api)
   uploadRoutes(api)
+  siteRoutes(api)
   accountRoutes(api)
-  miscRoutes(api)
-  configRoutes(api)
+  chatRoutes(api)
 }

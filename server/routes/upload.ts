@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import { fail, type Api } from '../api'
+import { fail, type Api, type ApiContext } from '../api'
 import { readMultipart, UploadError } from '../oss'
 
 const IMAGE_EXT: Record<string, string> = {
@@ -13,7 +13,17 @@ function pictureExt(filename: string, mimetype: string): string | null {
   return IMAGE_EXT[mimetype.toLowerCase()] ?? null
 }
 
+function uploadToken({ requireViewer, state, origin }: ApiContext) {
+  const me = requireViewer()
+  // The address the app reached us at, so the pictures load wherever the app runs.
+  return { token: state.issueOssToken(me.token), domain: `${origin}/uploads` }
+}
+
 export function uploadRoutes(api: Api): void {
+  // A token for the object-storage form upload (`/oss/upload`).
+  api.get('quibbo/circle/temp_key', uploadToken)
+  api.post('quibbo/circle/temp_key', uploadToken)
+
   // A picture sent to the app server itself (chat pictures); answers its public address.
   api.post('upload/image', async ({ requireViewer, request, state, origin }) => {
     const me = requireViewer()

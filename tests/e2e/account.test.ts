@@ -156,19 +156,26 @@ describe('account management', () => {
     await expect.poll(() => second.textContent()).toContain('使用账号')
 
     const switched = page.waitForResponse((r) => r.url().endsWith(`/api/${TEMPLATE_PATHS.switchH5Login.path}`))
-    const before = (await control.requests(USER_PATH)).length
+    // The server's log never holds a token: read the ones the browser sent.
+    const after: string[] = []
+    let seenSwitch = false
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname
+      if (path === `/api/${TEMPLATE_PATHS.switchH5Login.path}`) seenSwitch = true
+      else if (seenSwitch && path === `/api/${USER_PATH}`) after.push(r.headers()['x-token'])
+    })
     await second.tap()
     const newToken = ((await (await switched).json()) as { data: { token: string } }).data.token
     await expect.poll(() => second.textContent()).toContain('当前账号')
     expect(await row(section, 'ID号').textContent()).toContain('3')
-    const after = (await control.requests(USER_PATH)).slice(before)
     expect(after.length).toBeGreaterThan(0)
-    expect(after.map((r) => r.headers['x-token'])).toEqual(after.map(() => 'Bearer ' + newToken))
+    expect(after).toEqual(after.map(() => 'Bearer ' + newToken))
   })
 
   it('signs out from the settings page: the login page alone, and no token is sent afterwards', async () => {
     const page = await start(SETTING, ABAO)
     const section = pageSection(page, SETTING)
+    const logout = page.waitForRequest((r) => new URL(r.url()).pathname === `/api/${TEMPLATE_PATHS.getLogout.path}`)
     await tapText(section, '退出登录')
     const modal = page.locator('.kit-modal')
     await modal.getByText('确认退出登录?').waitFor({ state: 'visible' })
@@ -176,10 +183,10 @@ describe('account management', () => {
     await pageSection(page, LOGIN).waitFor({ state: 'visible' })
     await expect.poll(() => page.locator('section.kit-page').count()).toBe(1)
 
-    const logout = (await control.requests(TEMPLATE_PATHS.getLogout.path)).at(-1)!
-    expect(logout.headers['x-token']).toMatch(/^Bearer /)
+    const token = (await logout).headers()['x-token']
+    expect(token).toMatch(/^Bearer /)
     // The session is over on the server too.
-    const refused = await fetch(`${baseUrl()}/api/${USER_PATH}`, { headers: { 'X-Token': logout.headers['x-token'] } })
+    const refused = await fetch(`${baseUrl()}/api/${USER_PATH}`, { headers: { 'X-Token': token } })
     expect(((await refused.json()) as { status: number }).status).not.toBe(200)
     const mark = (await control.requests()).at(-1)!.at
 
@@ -206,11 +213,13 @@ describe('account management', () => {
     await tapText(section, '保存')
     await toast(page, '请勾选隐私协议')
     await section.getByRole('checkbox').tap()
+    // The server's log keeps no personal data: read the form from what the browser sent.
+    const request = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/quibbo/user/user_real')
     await tapText(section, '保存')
     await toast(page, '认证成功，待审核')
     await pageSection(page, SETTING).waitFor({ state: 'visible' })
 
-    const [sent] = (await control.requests('quibbo/user/user_real')).map((r) => r.body as Record<string, string>)
+    const sent = (await request).postDataJSON() as Record<string, string>
     expect(sent).toMatchObject({ name: '张三', card_id: '11010519491231002X' })
     const pictures = [sent.user_img, sent.card_img1, sent.card_img2]
     expect(new Set(pictures).size).toBe(3)

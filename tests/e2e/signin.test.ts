@@ -37,12 +37,12 @@ describe('signing in', () => {
 
   it('by password ends on the pet-friends tab, and the next requests carry the new token', async () => {
     const page = await start()
+    // The server's log never holds a token: read it from what the browser sent.
+    const fetched = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/user')
     await passwordLogin(page, DEMO_PHONE, DEMO_PASSWORD)
     await pageSection(page, LAUNCH_PAGE).waitFor({ state: 'visible' })
 
-    await expect.poll(async () => (await control.requests('user')).length).toBeGreaterThan(0)
-    const [fetched] = await control.requests('user')
-    const token = fetched.headers['x-token']
+    const token = (await fetched).headers()['x-token']
     expect(token).toMatch(/^Bearer \S+$/)
     // The token is the demo user's session.
     const me = await (await fetch(`${baseUrl()}/api/user`, { headers: { 'X-Token': token } })).json()
@@ -83,7 +83,8 @@ describe('signing in', () => {
     await login.getByRole('button', { name: '注册', exact: true }).tap()
     await pageSection(page, ME).waitFor({ state: 'visible' })
 
-    // The same newcomer signs in by code on a fresh start.
+    // The same newcomer signs in by code on a fresh start, past the minute between two codes.
+    await control.clock(60_000)
     await openPage(page, LOGIN)
     await login.getByText('验证码登录').tap()
     await login.getByPlaceholder('请输入手机号').fill(newcomer)

@@ -5,24 +5,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildServer } from './app'
 import { PACKAGE_NAME, PACKAGE_SHA256 } from './site'
 
-describe('configuration, agreement pages and the update package', () => {
+describe('agreement pages and the update package', () => {
   let app: FastifyInstance
   beforeAll(async () => { app = await buildServer() })
   afterAll(() => app.close())
-
-  it('answers the whole site configuration without a login', async () => {
-    const res = await app.inject({ method: 'GET', url: '/api/config' })
-    const { status, data } = res.json()
-    expect(status).toBe(200)
-    expect(data.modular_show.filter((m: { key: string }) => m.key === 'index_nav')).toHaveLength(10)
-    expect(data.popup).toContainEqual(expect.objectContaining({ site_key: 'mes_hint' }))
-    expect(data.chat.length).toBeGreaterThan(0)
-    expect(data.tempid).toBeTypeOf('object')
-    for (const logo of [data.login_logo, data.routine_logo, data.site_logo, data.register_bg]) {
-      const pic = await app.inject({ method: 'GET', url: logo })
-      expect([pic.statusCode, pic.headers['content-type']]).toEqual([200, 'image/png'])
-    }
-  })
 
   it.each([
     ['/agreements/privacy.html', '隐私协议'],

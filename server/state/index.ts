@@ -1,8 +1,10 @@
 import { randomBytes, scryptSync, timingSafeEqual, createHash } from 'node:crypto'
-import { discPng } from './seed/pictures'
-import { SEED_PICTURES, SEED_USERS, type SeedUser } from './seed/users'
-import { SEED_LINKED_PICTURES, SEED_LINKED_USERS, SEED_LINKS } from './seed/accounts'
-import type { UserRecord } from './types'
+import { jsonSize, Ring } from '../lib/ring'
+import { SEED_LINKED_PICTURES, SEED_LINKED_USERS, SEED_LINKS, SEED_PICTURES, SEED_USERS, type SeedUser } from '../seed/account'
+import { discPng } from '../seed/pictures'
+import type { UserRecord } from '../types'
+import { Accounts } from './account'
+import { Chat } from './chat'
 
 export interface Seed {
   users: readonly SeedUser[]
@@ -53,7 +55,12 @@ export interface SentSms {
   at: number
 }
 
+/** A login's lifetime, as the login reply's `exp` gives it. */
+export const SESSION_LIFETIME_S = 7 * 86400
+const SESSIONS_SWEEP_AT = 10_000
 const REQUEST_LOG_LIMIT = 2000
+const SMS_LOG_LIMIT = 1000
+const REQUEST_LOG_BYTES = 8 * 1024 * 1024
 const CONTENT_TYPES: Record<string, string> = {
   png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp',
   bmp: 'image/bmp', svg: 'image/svg+xml', mp4: 'video/mp4', mov: 'video/quicktime',
@@ -81,21 +88,23 @@ export class State {
   users = new Map<number, UserRecord>()
   /** Password hashes by uid; a phone change needs no rehash. */
   private credentials = new Map<number, Credential>()
-  /** Login token → uid. */
-  sessions = new Map<string, number>()
-  /** Push client id by uid. */
-  pushCids = new Map<number, string>()
-  ossTokens = new Set<string>()
+  /** Login token → its user and when it lapses. */
+  private sessions = new Map<string, { uid: number; expires: number }>()
+  private sessionEnded: ((token: string, uid: number) => void)[] = []
+  /** Object-storage upload token → the login session it was issued to. */
+  private ossTokens = new Map<string, string>()
   files = new Map<string, StoredFile>()
-  /** Newest last. */
-  sms: SentSms[] = []
-  requests: LoggedRequest[] = []
+  /** Codes sent, newest last. */
+  readonly sms = new Ring<SentSms>(SMS_LOG_LIMIT)
+  /** What came to /api/, newest last, bounded in entries and in bytes. */
+  readonly requests = new Ring<LoggedRequest>(REQUEST_LOG_LIMIT, REQUEST_LOG_BYTES, jsonSize)
   scripts = new Map<string, Script[]>()
-  /** Chat frames the socket relayed, oldest first; the history calls read them. */
-  chatLog: Record<string, unknown>[] = []
   clockOffset = 0
+  // One part per domain, each with its own reset.
   /** Codes, captchas, linked accounts and the rest of the account routes. */
   readonly accounts: Accounts
+  /** What the user socket relayed. */
+  readonly chat = new Chat()
 
   // The seed as the state keeps it: records, and passwords already hashed.
   private readonly seedUsers: readonly UserRecord[]
@@ -115,16 +124,15 @@ export class State {
     for (const u of this.seedUsers) this.users.set(u.uid, structuredClone(u))
     this.credentials = new Map(this.seedCredentials)
     this.sessions.clear()
-    this.pushCids.clear()
     this.ossTokens.clear()
     this.files.clear()
     for (const p of this.seedPictures) this.storeFile(p.key, p.data)
-    this.sms = []
-    this.requests = []
+    this.sms.clear()
+    this.requests.clear()
     this.scripts.clear()
-    this.chatLog = []
     this.clockOffset = 0
     this.accounts.reset()
+    this.chat.reset()
   }
 
   /** The server's notion of now, in ms; tests shift it through the control API. */
@@ -139,9 +147,11 @@ export class State {
     return undefined
   }
 
-  setPassword(uid: number, password: string): void {
+  /** A new password ends every session of the user but `keep` (the one that set it). */
+  setPassword(uid: number, password: string, keep?: string): void {
     if (!this.users.has(uid)) throw new Error(`no user ${uid}`)
     this.credentials.set(uid, newCredential(password))
+    for (const [token, s] of this.sessions) if (s.uid === uid && token !== keep) this.endSession(token)
   }
 
   /** The uid whose phone and password these are, or null. */
@@ -152,26 +162,55 @@ export class State {
     return timingSafeEqual(hashPassword(password, c.salt), c.hash) ? user.uid : null
   }
 
+  /** A new login token for `uid`, good for SESSION_LIFETIME_S of the server's clock. */
   startSession(uid: number): string {
     const token = newToken()
-    this.sessions.set(token, uid)
+    const now = this.now()
+    if (this.sessions.size >= SESSIONS_SWEEP_AT) {
+      for (const [t, s] of this.sessions) if (s.expires <= now) this.endSession(t)
+    }
+    this.sessions.set(token, { uid, expires: now + SESSION_LIFETIME_S * 1000 })
     return token
   }
 
   endSession(token: string): void {
+    const s = this.sessions.get(token)
+    if (!s) return
     this.sessions.delete(token)
+    for (const [t, session] of this.ossTokens) if (session === token) this.ossTokens.delete(t)
+    for (const f of this.sessionEnded) f(token, s.uid)
   }
 
-  /** The uid a login token belongs to, or null. */
+  /** Called with each session that ends: at logout, a new password, or its lapse. */
+  onSessionEnd(f: (token: string, uid: number) => void): void {
+    this.sessionEnded.push(f)
+  }
+
+  /** The uid a live login token belongs to, or null; a lapsed one ends here. */
   uidOfToken(token: unknown): number | null {
     if (typeof token !== 'string' || !token) return null
-    return this.sessions.get(token) ?? null
+    const s = this.sessions.get(token)
+    if (!s) return null
+    if (this.now() >= s.expires) {
+      this.endSession(token)
+      return null
+    }
+    return s.uid
   }
 
-  issueOssToken(): string {
+  /** An upload token tied to a live login session: it lapses, and ends, with that session. */
+  issueOssToken(session: string): string {
+    if (this.uidOfToken(session) === null) throw new Error('no such session')
     const token = newToken()
-    this.ossTokens.add(token)
+    this.ossTokens.set(token, session)
     return token
+  }
+
+  /** The uid an upload token works for, or null. */
+  ossUploader(token: unknown): number | null {
+    if (typeof token !== 'string') return null
+    const session = this.ossTokens.get(token)
+    return session === undefined ? null : this.uidOfToken(session)
   }
 
   storeFile(key: string, data: Buffer): StoredFile {
@@ -192,7 +231,6 @@ export class State {
 
   logRequest(r: LoggedRequest): void {
     this.requests.push(r)
-    if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT)
   }
 
   addScript(path: string, s: Script): void {
@@ -209,110 +247,5 @@ export class State {
     if (--s.left <= 0) list.shift()
     if (!list.length) this.scripts.delete(path)
     return s
-  }
-}
-
-// ---------------------------------------------------------------------------------------
-// Accounts: SMS codes, picture captchas, linked accounts, outside logins, invitations and
-// certification requests. Kept apart from the core state; `State.reset()` resets it too.
-// ---------------------------------------------------------------------------------------
-
-export const SMS_CODE_TTL_MS = 5 * 60_000
-export const CAPTCHA_TTL_MS = 5 * 60_000
-/** Wrong tries after which a code is dropped, so six digits cannot be guessed through. */
-export const SMS_WRONG_TRIES = 5
-const CAPTCHA_LIMIT = 1000
-
-export type CodeCheck = 'ok' | 'wrong' | 'expired'
-
-export interface Certification {
-  name: string
-  card_id: string
-  card_img1: string
-  card_img2: string
-  user_img: string
-  status: 'pending'
-  at: number
-}
-
-export class Accounts {
-  /** The last code sent to each phone. */
-  private codes = new Map<string, { code: string; expires: number; wrong: number }>()
-  private captchas = new Map<string, { answer: string; expires: number }>()
-  private links = new Map<number, Set<number>>()
-  /** "<provider>:<id>" → uid of the account that outside login created. */
-  outside = new Map<string, number>()
-  /** uid → the uid of the user who invited them. */
-  spreads = new Map<number, number>()
-  certifications = new Map<number, Certification>()
-
-  constructor(
-    private readonly now: () => number,
-    private readonly seedLinks: readonly (readonly [number, number])[],
-  ) {
-    this.reset()
-  }
-
-  reset(): void {
-    this.codes.clear()
-    this.captchas.clear()
-    this.links.clear()
-    for (const [a, b] of this.seedLinks) this.link(a, b)
-    this.outside.clear()
-    this.spreads.clear()
-    this.certifications.clear()
-  }
-
-  /** Remembers a new code for a phone; an earlier one stops working. */
-  rememberSmsCode(phone: string, code: string): void {
-    this.codes.set(phone, { code, expires: this.now() + SMS_CODE_TTL_MS, wrong: 0 })
-  }
-
-  /** Checks a code for a phone; a right one is used up unless `keep`. */
-  checkSmsCode(phone: string, code: unknown, keep = false): CodeCheck {
-    const entry = this.codes.get(phone)
-    if (!entry) return 'wrong'
-    if (this.now() >= entry.expires) {
-      this.codes.delete(phone)
-      return 'expired'
-    }
-    if (typeof code !== 'string' || code !== entry.code) {
-      if (++entry.wrong >= SMS_WRONG_TRIES) this.codes.delete(phone)
-      return 'wrong'
-    }
-    if (!keep) this.codes.delete(phone)
-    return 'ok'
-  }
-
-  rememberCaptcha(key: string, answer: string): void {
-    const now = this.now()
-    for (const [k, c] of this.captchas) if (c.expires <= now) this.captchas.delete(k)
-    // Oldest first: nobody keeps a thousand captchas open.
-    while (this.captchas.size >= CAPTCHA_LIMIT) this.captchas.delete(this.captchas.keys().next().value as string)
-    this.captchas.set(key, { answer: answer.toUpperCase(), expires: now + CAPTCHA_TTL_MS })
-  }
-
-  /** Right answer, any case, before it lapses; either way the captcha is spent. */
-  checkCaptcha(key: string, answer: string): boolean {
-    const c = this.captchas.get(key)
-    this.captchas.delete(key)
-    return !!c && c.expires > this.now() && c.answer === answer.trim().toUpperCase()
-  }
-
-  link(a: number, b: number): void {
-    if (a === b) return
-    for (const [x, y] of [[a, b], [b, a]]) {
-      const set = this.links.get(x) ?? new Set<number>()
-      set.add(y)
-      this.links.set(x, set)
-    }
-  }
-
-  isLinked(a: number, b: number): boolean {
-    return this.links.get(a)?.has(b) ?? false
-  }
-
-  linkedTo(uid: number): number[] {
-    return [...(this.links.get(uid) ?? [])]
   }
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { State } from './state'
+import { State } from './index'
 
 describe('server state', () => {
   it('keeps only salted hashes of the demo passwords', () => {
@@ -36,14 +36,14 @@ describe('server state', () => {
     s.users.get(1)!.nickname = 'changed'
     s.setPassword(1, 'new-password')
     const token = s.startSession(1)
-    s.issueOssToken()
+    const upload = s.issueOssToken(token)
     s.storeFile('wechatapp/x.png', Buffer.from('x'))
     s.addScript('a', { reply: 1, left: 1 })
     s.reset()
     expect(s.users.get(1)!.nickname).toBe('阿宝')
     expect(s.verifyPassword('13800000001', 'quibbo123')).toBe(1)
     expect(s.uidOfToken(token)).toBeNull()
-    expect(s.ossTokens.size).toBe(0)
+    expect(s.ossUploader(upload)).toBeNull()
     expect(s.files.has('wechatapp/x.png')).toBe(false)
     expect(s.takeScript('a')).toBeUndefined()
   })
