@@ -5,6 +5,15 @@ import layout from './build/eslint-layout.js'
 
 const BROWSER_GLOBALS = ['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'WebSocket', 'indexedDB', 'navigator', 'location', 'history', 'XMLHttpRequest']
 const restrictGlobals = BROWSER_GLOBALS.map((name) => ({ name, message: 'Only src/kit/web/ touches browser globals; call the kit.' }))
+const MOVE = {
+  selector: 'CallExpression[callee.property.name=/^(navigateTo|navigateBack|redirectTo|reLaunch|switchTab)$/]',
+  message: 'Move with go(), goTab(), goRedirect(), relaunch(), back() or openUrl() from @/libs/nav.',
+}
+const TOAST = { selector: 'CallExpression[callee.property.name="showToast"]', message: 'Show a toast with Tips() from @/libs/tips, with a TIP_DURATION.' }
+const STORAGE = {
+  selector: 'CallExpression[callee.property.name=/^(get|set|remove|clear)StorageSync$/]',
+  message: "Read and write a stored value through its key's owner (store/ or the domain's lib), never by key.",
+}
 
 export default tseslint.config(
   { ignores: ['dist/**', 'bench/dist-floor/**', 'node_modules/**', 'coverage/**'] },
@@ -32,19 +41,17 @@ export default tseslint.config(
   { files: ['src/pages/**/*.vue'], plugins: { layout }, rules: { 'layout/registered-pages': 'error' } },
   { files: ['src/{pages,components}/**/*.vue'], plugins: { layout }, rules: { 'layout/palette': 'error' } },
   // Pages, components, libs and the app move between pages with go() and its forms (libs/nav.ts),
-  // which type the path, build the query and log a refusal; every toast is a Tips (libs/tips.ts).
+  // which type the path, build the query and log a refusal; every toast is a Tips (libs/tips.ts);
+  // a page or a component reads and writes a stored value through its key's owner.
   {
-    files: ['src/{app,libs,components,pages}/**/*.{ts,vue}'],
+    files: ['src/{app,libs}/**/*.ts'],
     ignores: ['src/libs/nav.ts', 'src/libs/tips.ts', 'src/**/*.test.ts'],
-    rules: {
-      'no-restricted-syntax': ['error', {
-        selector: 'CallExpression[callee.property.name=/^(navigateTo|navigateBack|redirectTo|reLaunch|switchTab)$/]',
-        message: 'Move with go(), goTab(), goRedirect(), relaunch(), back() or openUrl() from @/libs/nav.',
-      }, {
-        selector: 'CallExpression[callee.property.name="showToast"]',
-        message: 'Show a toast with Tips() from @/libs/tips, with a TIP_DURATION.',
-      }],
-    },
+    rules: { 'no-restricted-syntax': ['error', MOVE, TOAST] },
+  },
+  {
+    files: ['src/{components,pages}/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', MOVE, TOAST, STORAGE] },
   },
   // Diagnostics go through the one logger, so a native shell can redirect them in one place.
   {

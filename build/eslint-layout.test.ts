@@ -32,6 +32,7 @@ describe('the layout rules', () => {
     ['a part in a page folder', 'src/pages/users/login/LoginForm.vue', page(''), 'layout/registered-pages'],
     ['a brand colour in a page', 'src/pages/error/index.vue', page('', '<style scoped>\n.a { color: #333; border-color: #ff2c3f; }\n</style>\n'), 'layout/palette'],
     ['the console outside the logger', 'src/libs/extra.ts', "export const f = () => console.log('x')\n", 'no-console'],
+    ['a page writing storage by key', 'src/pages/error/index.vue', page("import { kit } from '@/kit'\nkit().storage.setStorageSync('is_privacy', true)"), 'no-restricted-syntax'],
     ['a page moving without go()', 'src/pages/error/index.vue', page("import { kit } from '@/kit'\nkit().nav.navigateTo({ url: '/pages/index/index' })"), 'no-restricted-syntax'],
   ])('refuse %s', async (_case, path, code, rule) => {
     expect(await rulesFor(path, code)).toContain(rule)
