@@ -1,12 +1,19 @@
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
+import layout from './build/eslint-layout.js'
 
 const BROWSER_GLOBALS = ['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'WebSocket', 'indexedDB', 'navigator', 'location', 'history', 'XMLHttpRequest']
 const restrictGlobals = BROWSER_GLOBALS.map((name) => ({ name, message: 'Only src/kit/web/ touches browser globals; call the kit.' }))
-
-const APP_FOLDERS = ['app', 'api', 'store', 'libs', 'components', 'pages', 'types', 'static']
-const fromFolder = (f) => [`@/${f}`, `@/${f}/*`, `**/src/${f}/*`, `../${f}/*`, `../../${f}/*`]
+const MOVE = {
+  selector: 'CallExpression[callee.property.name=/^(navigateTo|navigateBack|redirectTo|reLaunch|switchTab)$/]',
+  message: 'Move with go(), goTab(), goRedirect(), relaunch(), back() or openUrl() from @/libs/nav.',
+}
+const TOAST = { selector: 'CallExpression[callee.property.name="showToast"]', message: 'Show a toast with Tips() from @/libs/tips, with a TIP_DURATION.' }
+const STORAGE = {
+  selector: 'CallExpression[callee.property.name=/^(get|set|remove|clear)StorageSync$/]',
+  message: "Read and write a stored value through its key's owner (store/ or the domain's lib), never by key.",
+}
 
 export default tseslint.config(
   { ignores: ['dist/**', 'bench/dist-floor/**', 'node_modules/**', 'coverage/**'] },
@@ -24,36 +31,27 @@ export default tseslint.config(
       'vue/no-reserved-component-names': 'off',
     },
   },
-  // The boundaries of the layout: kit imports nothing of the app; api imports no
-  // component or page; components import no page.
+  // The layout of src/ (see each folder's README and docs/architecture.md): which folder imports
+  // which, no cycles, the order of imports, pages that are registered, colours from the palette.
   {
-    files: ['src/kit/**/*.{ts,vue}'],
-    // Tests may check the kit against the app's real route table.
-    ignores: ['src/kit/**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: APP_FOLDERS.flatMap(fromFolder), message: 'The kit imports nothing of the app.' }] }] },
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { layout },
+    rules: { 'layout/layers': 'error', 'layout/no-cycle': 'error', 'layout/import-order': 'error' },
   },
-  {
-    files: ['src/api/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: [...fromFolder('components'), ...fromFolder('pages'), '*.vue'], message: 'The api imports no component or page.' }] }] },
-  },
-  {
-    files: ['src/components/**/*.{ts,vue}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: fromFolder('pages'), message: 'Components import no page.' }] }] },
-  },
+  { files: ['src/pages/**/*.vue'], plugins: { layout }, rules: { 'layout/registered-pages': 'error' } },
+  { files: ['src/{pages,components}/**/*.vue'], plugins: { layout }, rules: { 'layout/palette': 'error' } },
   // Pages, components, libs and the app move between pages with go() and its forms (libs/nav.ts),
-  // which type the path, build the query and log a refusal; every toast is a Tips (libs/tips.ts).
+  // which type the path, build the query and log a refusal; every toast is a Tips (libs/tips.ts);
+  // a page or a component reads and writes a stored value through its key's owner.
   {
-    files: ['src/{app,libs,components,pages}/**/*.{ts,vue}'],
+    files: ['src/{app,libs}/**/*.ts'],
     ignores: ['src/libs/nav.ts', 'src/libs/tips.ts', 'src/**/*.test.ts'],
-    rules: {
-      'no-restricted-syntax': ['error', {
-        selector: 'CallExpression[callee.property.name=/^(navigateTo|navigateBack|redirectTo|reLaunch|switchTab)$/]',
-        message: 'Move with go(), goTab(), goRedirect(), relaunch(), back() or openUrl() from @/libs/nav.',
-      }, {
-        selector: 'CallExpression[callee.property.name="showToast"]',
-        message: 'Show a toast with Tips() from @/libs/tips, with a TIP_DURATION.',
-      }],
-    },
+    rules: { 'no-restricted-syntax': ['error', MOVE, TOAST] },
+  },
+  {
+    files: ['src/{components,pages}/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', MOVE, TOAST, STORAGE] },
   },
   // Diagnostics go through the one logger, so a native shell can redirect them in one place.
   {

@@ -7,7 +7,7 @@ import type { NavService } from './nav/service'
 
 export * from './types'
 export { log } from './log'
-export { buildUrl, parseUrl, type Query } from './nav/url'
+export { buildUrl, parseUrl, type PageQuery, type Query } from './nav/url'
 export type { PageInfo } from './nav/navigator'
 export {
   onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll,

@@ -1,12 +1,9 @@
-import { buildUrl, kit, log, parseUrl } from '@/kit'
+import { buildUrl, kit, log, parseUrl, type PageQuery } from '@/kit'
 import type { PagePath, StackPath, TabPath } from '@/config/routes'
 
 // The app's page moves. A path is a registered page (checked by the type), the query goes
 // through buildUrl, and a move the kit refuses is logged here. Each move answers whether it
 // happened, so a caller that must undo something reads the answer and nobody needs a catch.
-
-/** Query values of a page address; null and undefined values are left out. */
-export type PageQuery = Record<string, string | number | boolean | null | undefined>
 
 type Move = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 

@@ -1,9 +1,9 @@
 import { CancelledError, kit } from '@/kit'
 import { HTTP_REQUEST_URL, TOKENNAME } from '@/config/endpoints'
 import { useAppStore } from '@/store/app'
+import type { ApiReply } from '@/types'
 import { failText } from './failText'
 import { Tips } from './tips'
-import type { ApiReply } from '@/types'
 
 /**
  * The user picks one picture; it goes with the login token to the app server's upload

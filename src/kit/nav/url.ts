@@ -2,6 +2,9 @@ import { log } from '../log'
 
 export type Query = Record<string, string>
 
+/** Query values to build a page address from; null and undefined values are left out. */
+export type PageQuery = Record<string, string | number | boolean | null | undefined>
+
 export interface ParsedUrl {
   path: string
   query: Query
@@ -37,7 +40,7 @@ export function parseUrl(url: string): ParsedUrl {
 }
 
 /** Builds a page url, encoding every query value. */
-export function buildUrl(path: string, query: Record<string, string | number | boolean | null | undefined> = {}): string {
+export function buildUrl(path: string, query: PageQuery = {}): string {
   const parts = Object.entries(query)
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)

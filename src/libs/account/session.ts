@@ -1,8 +1,8 @@
 import { kit } from '@/kit'
 import { useAppStore } from '@/store/app'
 import type { LoginResult } from '@/types'
-import { refreshProfile } from './profile'
 import { goTab } from '@/libs/nav'
+import { refreshProfile } from './profile'
 import { forgetReturnPage, ME_TAB, takeLoginBackUrl } from './returnRoad'
 
 // How a login or a registration ends: the session is committed, then the road back.

@@ -3,10 +3,10 @@ import { kit, log } from '@/kit'
 import { POSTER_LOGO_IMAGE } from '@/config/deployment'
 import { PosterCanvas } from '@/libs/poster'
 import { Tips } from '@/libs/tips'
-import posterBackground from '@/static/images/posterbackgd2.png'
-import posterCode from '@/static/images/share_er.png'
 import { POSTER_PICTURE_SUFFIX, rowPicture, type ShareKind } from './share'
 import { countShare, fileStoreImage, sendShareCard, type SharedRow } from './sharing'
+import posterBackground from '@/static/images/posterbackgd2.png'
+import posterCode from '@/static/images/share_er.png'
 
 // The share panel of the card feed, the knowledge page and the activity list: the row
 // being shared, the card sent to a friend, and the poster made once per row.

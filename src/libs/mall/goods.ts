@@ -1,6 +1,7 @@
 import type { StackPath } from '@/config/routes'
 import type { GoodsItem } from '@/types'
-import { go, type PageQuery } from '@/libs/nav'
+import type { PageQuery } from '@/kit'
+import { go } from '@/libs/nav'
 
 /** The detail page of a goods item by its product type; none for assist and unknown types. */
 export function goodsDetailPage(item: GoodsItem): { path: StackPath; query: PageQuery } | null {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { LAUNCH_PAGE, type PagePath } from '@/config/routes'
 import { Picker } from 'vant'
+import { LAUNCH_PAGE, type PagePath } from '@/config/routes'
 import { failed, ME, ME_TOKEN, mountPage, ok, pathOf, scriptServer, stackOf, startDevice, testPicture, type MountedPage, type TestDevice } from '@/testing'
 import { useAppStore } from '@/store/app'
 import { CHAT_USERINFO, USER_DATA } from '@/store/userRecord'
