@@ -67,3 +67,13 @@ describe('getTolower', () => {
     expect(action).toHaveBeenCalledTimes(2)
   })
 })
+
+describe('the locks of a new device', () => {
+  it('start free, whatever an earlier device left held', () => {
+    throttleFor('pages/kept/index')(() => {}, 10_000)
+    createTestDevice()
+    const action = vi.fn()
+    throttleFor('pages/kept/index')(action, 10_000)
+    expect(action).toHaveBeenCalledTimes(1)
+  })
+})

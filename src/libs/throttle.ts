@@ -1,4 +1,4 @@
-import { kit, usePage } from '@/kit'
+import { kit, usePage, type Kit } from '@/kit'
 
 // The bottom-of-list throttle. One lock per page kind: two copies of a page on the stack
 // take turns on it. Only its timer releases it, so it guards against repeated reports, not
@@ -7,23 +7,27 @@ import { kit, usePage } from '@/kit'
 /** Runs `action` at most once per `wait` ms; reports in between are dropped, not queued. */
 export type Tolower = (action?: unknown, wait?: number, leading?: boolean) => void
 
-const locks = new Map<string, { held: boolean }>()
+// Per kit: the app has one; each test device starts with every lock free.
+const locksOf = new WeakMap<Kit, Map<string, { held: boolean }>>()
 
 /** The throttle of one kind of caller (a page path, a component name). */
 export function throttleFor(kind: string): Tolower {
-  let lock = locks.get(kind)
-  if (!lock) locks.set(kind, (lock = { held: false }))
-  const l = lock
+  const k = kit()
+  let locks = locksOf.get(k)
+  if (!locks) locksOf.set(k, (locks = new Map()))
+  let l = locks.get(kind)
+  if (!l) locks.set(kind, (l = { held: false }))
+  const lock = l
   return (action, wait = 500, leading = true) => {
-    if (l.held) return
-    l.held = true
+    if (lock.held) return
+    lock.held = true
     const run = () => {
       if (typeof action === 'function') action()
     }
     // A value that is not a function still takes the lock.
     if (leading) run()
-    kit().clock.setTimeout(() => {
-      l.held = false
+    k.clock.setTimeout(() => {
+      lock.held = false
       if (!leading) run()
     }, wait)
   }
