@@ -157,6 +157,8 @@ export interface MerchantItem {
   care_count?: number
   distance?: string
   recommend?: GoodsItem[]
+  /** Views, on the home tab's store tiles. */
+  browse?: number
 }
 
 export interface Coupon {
