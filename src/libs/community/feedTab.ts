@@ -43,7 +43,7 @@ export function feedStep<S extends FeedPaging>(s: S, e: FeedEvent): S {
       // The footer keeps "加载中~~~" and the page is asked again.
       return s
     case 'reply': {
-      const next = { ...s, load_txt: LOAD_TXT.more }
+      const next: S = { ...s, load_txt: LOAD_TXT.more }
       if (e.rows > 0) {
         const count = e.count === '' || e.count === null || e.count === undefined ? NaN : Number(e.count)
         // At or past the count: a count lower than the rows held would otherwise never end.
