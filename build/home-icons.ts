@@ -39,7 +39,7 @@ export const HOME_ICONS: Icon[] = [
   icon('home_camera', 64, `<path d="M8 16 H15 L19 10 H29 L33 16 H40 A3 3 0 0 1 43 19 V37 A3 3 0 0 1 40 40 H8 A3 3 0 0 1 5 37 V19 A3 3 0 0 1 8 16 Z" fill="${RED}"/><circle cx="24" cy="27" r="7.5" ${line(WHITE, 3.2)}/>`),
   icon('stars_icon_w', 48, `<path d="${STAR}" ${line(WHITE, 3.2)}/>`),
   icon('home_stores', 64, `<path d="M8 20 L11 9 H37 L40 20 C40 24 36 26 32 23 C30 26 26 26 24 23 C22 26 18 26 16 23 C12 26 8 24 8 20 Z" fill="#FF9A3D"/><path d="M11 25 V39 H37 V25" ${line('#FF9A3D', 3.4)}/><rect x="20" y="30" width="8" height="9" fill="#FF9A3D"/>`),
-  icon('home_eye', 48, `<path d="M5 24 Q24 7 43 24 Q24 41 5 24 Z" ${line(WHITE, 3.4)}/><circle cx="24" cy="24" r="5.5" fill="${WHITE}"/>`),
+  icon('home_eye', 48, `<path d="M5 24 Q24 7 43 24 Q24 41 5 24 Z" ${line(GREY, 3.4)}/><circle cx="24" cy="24" r="5.5" fill="${GREY}"/>`),
   icon('home_specialoffer', 64, `<path d="M24 6 L41 9 L44 26 L26 44 L6 24 Z" fill="${RED}"/><circle cx="35" cy="15" r="3.4" fill="#fff"/><path d="M18 26 H30 M24 20 V32" ${line(WHITE, 3)}/>`),
   icon('home_like_pre@2x', 64, `<path d="${HEART}" fill="${RED}"/>`),
   icon('home_like_nor@2x', 64, `<path d="${HEART}" ${line(GREY, 3.4)}/>`),

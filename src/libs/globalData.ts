@@ -73,3 +73,9 @@ export function defaultGlobalData(): GlobalData {
 export function appGlobalData(): GlobalData {
   return getApp<{ globalData: GlobalData }>().globalData
 }
+
+/** A tab page hides the global `barView` each time it is hidden, when one is set. */
+export function hideBarView(): void {
+  const bar = appGlobalData().barView as { hide?: () => void } | null | undefined
+  bar?.hide?.()
+}

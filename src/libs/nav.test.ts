@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { log } from '@/kit'
 import type { StackPath } from '@/config/routes'
 import { startDevice, stackOf, type TestDevice } from '@/testing'
-import { go, openUrl } from './nav'
+import { go, openAppPage, openUrl } from './nav'
 
 let d: TestDevice
 beforeEach(() => { d = startDevice() })
@@ -23,5 +23,27 @@ describe('go', () => {
     expect(error).toHaveBeenCalledOnce()
     expect(error.mock.calls[0].join(' ')).toContain(page)
     expect(stackOf(d)).toEqual(['pages/dating_index/index'])
+  })
+})
+
+describe('openAppPage', () => {
+  it.each([
+    ['https://example.org/adopt'],
+    ['//example.org/pages/circle_index/index'],
+    ['javascript:alert(1)'],
+    ['/pages/gone/index'],
+    [''],
+    [42],
+  ])('opens nothing for %j', async (url) => {
+    vi.spyOn(log, 'info').mockImplementation(() => {})
+    await expect(openAppPage(url)).resolves.toBe(false)
+    expect(stackOf(d)).toEqual(['pages/dating_index/index'])
+  })
+
+  it('pushes a page of the app with its query, and switches to a tab page', async () => {
+    await expect(openAppPage('/pages/com_nodata/index?title=%E9%A2%86%E5%85%BB')).resolves.toBe(true)
+    expect(d.nav.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/com_nodata/index', options: { title: '领养' } })
+    await expect(openAppPage('pages/stores_index/index')).resolves.toBe(true)
+    expect(stackOf(d)).toEqual(['pages/stores_index/index'])
   })
 })

@@ -64,3 +64,18 @@ export function openUrl(url: string): Promise<boolean> {
     ? moved('switchTab', url, () => nav.switchTab({ url }))
     : moved('navigateTo', url, () => nav.navigateTo({ url }))
 }
+
+/**
+ * Opens a page address the server sent (a carousel slide, a menu entry) only when it names
+ * a registered page of the app; anything else, an outside address included, opens nothing.
+ */
+export function openAppPage(url: unknown): Promise<boolean> {
+  const address = typeof url === 'string' ? url.trim() : ''
+  // A scheme ("https:", "javascript:") or a host ("//x") is no page of the app.
+  const outside = /^[a-z][a-z0-9+.-]*:/i.test(address) || address.startsWith('//')
+  if (!address || outside || !kit().nav.navigator.routes.has(parseUrl(address).path)) {
+    log.info(`[nav] not a page of the app, opened nothing: ${address}`)
+    return Promise.resolve(false)
+  }
+  return openUrl(address)
+}

@@ -74,3 +74,19 @@ export async function setFocus(rows: Rows, uid: number | string, is_follow: unkn
   }
   return done
 }
+
+/**
+ * The waterfall feeds' like of one row: the flag turned and the count the server answers
+ * (`num`); the page then copies both onto the cards of the tapped column. No toast.
+ */
+export async function likeRow(row: MarkedRow): Promise<boolean> {
+  const on = !row.is_fabulous
+  let num: unknown
+  const done = await once(`like:${row.id}`, async () => {
+    num = (await (on ? circleFabulous : delFabulous)({ id: row.id }))?.data?.num
+  })
+  if (!done) return false
+  row.is_fabulous = on
+  row.fabulous = Number.isFinite(Number(num)) && num !== null && num !== '' ? Number(num) : plus(row.fabulous, on ? 1 : -1)
+  return true
+}
