@@ -21,6 +21,8 @@ const LOADED_TITLES: Record<string, string> = {
   'pages/new_role/index': '请选择您的角色',
   'pages/users/new_role/index': '请选择您的角色',
   'pages/users/login/index': '用户登录',
+  // The home tab's header is the city, the search box and the messages button: no title.
+  'pages/decorate_index/index': '',
 }
 const TABS: [string, PagePath][] = [
   ['首页', DECORATE_INDEX_PAGE],
