@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, toRaw, type Ref } from 'vue'
 import { Tips } from './tips'
 
 // The one paged list of the app. Pages bind its refs to the names their screens use
@@ -107,8 +107,10 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     if (asked === 1) {
       next = rows
     } else {
-      const held = new Set(items.value.map(key))
-      next = items.value.concat(rows.filter((r) => !held.has(key(r))))
+      // On the plain rows: a list of thousands is read here on every page.
+      const before = toRaw(items.value)
+      const held = new Set(before.map((r) => key(toRaw(r))))
+      next = before.concat(rows.filter((r) => !held.has(key(r))))
     }
     items.value = next
     count.value = asCount(reply?.count)
