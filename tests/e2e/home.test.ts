@@ -55,7 +55,7 @@ describe('the home tab and the feeds', () => {
       await page.waitForTimeout(50)
       await body.evaluate((e) => e.scrollTo(0, e.scrollHeight))
       return end.isVisible()
-    }, { timeout: 20_000, intervals: [500] }).toBe(true)
+    }, { timeout: 20_000, interval: 500 }).toBe(true)
     const goods = (await control.requests('product/spu/hot')).map((r) => r.query.page)
     expect(goods).toEqual(['1', '1', '2', '3'])
   }, 40_000)

@@ -1,3 +1,4 @@
+import type { Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { LAUNCH_PAGE } from '@/config/routes'
@@ -10,8 +11,8 @@ let d: TestDevice
 beforeEach(() => { d = startDevice() })
 
 const sized = { width: 400, height: 300 }
-async function shown(component: unknown, list: object[]): Promise<VueWrapper> {
-  const w = mount(component as never, { props: { list } })
+async function shown(component: Component, list: object[]): Promise<VueWrapper> {
+  const w = mount(component, { props: { list } } as never)
   await flushPromises()
   return w
 }
