@@ -249,10 +249,10 @@ describe('on a slow network', () => {
   }
 
   it.each<[Form, string, string, string]>([
-    ['password', 'login', '登录', '登录中'],
-    ['code', 'login/mobile', '登录', '登录中'],
-    ['register', 'register', '注册', '注册中'],
-  ])('%s: a second tap while the request runs sends nothing, under a masked "%s"… until it answers', async (form, path, button, loading) => {
+    ['password', '登录中', 'login', '登录'],
+    ['code', '登录中', 'login/mobile', '登录'],
+    ['register', '注册中', 'register', '注册'],
+  ])('%s: a second tap while the request runs sends nothing, under a masked "%s" until it answers', async (form, loading, path, button) => {
     scriptServer(d).answer(path, slowly(SLOW_MS, failed('账号或密码错误')))
     await open(form)
     await tick()
