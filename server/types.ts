@@ -2,7 +2,10 @@
 // cannot drift apart; only what the server knows more precisely is narrowed here.
 import type { ApiReply as AppReply, UserRecord as AppUserRecord } from '../src/types'
 
-export type { CaptchaRecord, LinkedAccount, LoginResult, SiteConfig, UnreadCounts } from '../src/types'
+export type {
+  ActivityFormField, ActivityItem, CaptchaRecord, CirclePost, LinkedAccount, LoginResult, PostComment, RelatedLink, SiteConfig,
+  UnreadCounts,
+} from '../src/types'
 
 /** A user as the server keeps it: every field the login reply carries is there. */
 export type UserRecord = AppUserRecord &

@@ -34,6 +34,8 @@ async function signIn(phone = '13800000001', password = 'quibbo123'): Promise<st
 }
 
 const later = (ms: number) => { app.state.clockOffset += ms }
+/** The uid the next new account gets: after every seeded user. */
+const nextUid = () => Math.max(...app.state.users.keys()) + 1
 
 const USER_FIELDS = [
   'area_code', 'avatar', 'birthday', 'brokerage_price', 'garde_msg', 'grade', 'integral', 'is_distance',
@@ -137,11 +139,12 @@ describe('registration and passwords', () => {
   })
 
   it('registers a new phone into a signed-in account with an incomplete profile', async () => {
+    const uid = nextUid()
     const r = await call('register', { phone: '13900000009', sms_code: await smsCode('13900000009'), pwd: 'abc123', spread: 2 })
     expect(r.status).toBe(200)
-    expect(r.data.user).toMatchObject({ uid: 4, phone: '13900000009', nickname: '139****0009', grade: 1 })
-    expect(app.state.accounts.spreads.get(4)).toBe(2)
-    expect((await call('getUserInfo', {}, r.data.token)).data.uid).toBe(4)
+    expect(r.data.user).toMatchObject({ uid, phone: '13900000009', nickname: '139****0009', grade: 1 })
+    expect(app.state.accounts.spreads.get(uid)).toBe(2)
+    expect((await call('getUserInfo', {}, r.data.token)).data.uid).toBe(uid)
     await signIn('13900000009', 'abc123')
     // completing the profile lifts the grade
     expect((await edit(r.data.token, { nickname: '新人', sex: 2, birthday: '2001-02-03', avatar: '' })).status).toBe(200)
@@ -235,18 +238,20 @@ describe('outside provider logins', () => {
     ['no credential', ''],
     ['a credential the provider never issued', 'abc'],
   ])('refuses the WeChat road with %s', async (_n, code) => {
+    const seeded = app.state.users.size
     const r = await call('wechatAppAuth', { userInfo: { nickName: '假的' }, phone: '', code: '', auth_code: code })
     expect(r).toEqual({ status: 400, message: '授权登录失败，登录凭证无效' })
-    expect(app.state.users.size).toBe(3)
+    expect(app.state.users.size).toBe(seeded)
   })
 
   it('signs a test credential into one account per identity, by the credential not the body', async () => {
+    const uid = nextUid()
     const first = await call('wechatAppAuth', { userInfo: { nickName: '微信宠友', gender: 2, avatarUrl: 'https://example.test/a.png' }, phone: '', code: '', auth_code: 'test-code-a' })
-    expect(first.data.user).toMatchObject({ uid: 4, nickname: '微信宠友', sex: 2, phone: '', grade: 1 })
+    expect(first.data.user).toMatchObject({ uid, nickname: '微信宠友', sex: 2, phone: '', grade: 1 })
     const again = await call('wechatAppAuth', { userInfo: { nickName: '换了名字' }, phone: '', code: '', auth_code: 'test-code-a' })
-    expect(again.data.user.uid).toBe(4)
+    expect(again.data.user.uid).toBe(uid)
     const apple = await call('appleAppAuth', { openId: 'whatever', nickname: '', auth_code: 'test-code-a' })
-    expect(apple.data.user).toMatchObject({ uid: 5, nickname: 'Apple用户' })
+    expect(apple.data.user).toMatchObject({ uid: uid + 1, nickname: 'Apple用户' })
     expect((await call('appleAppAuth', { openId: 'x', nickname: 'y' })).status).toBe(400)
   })
 })

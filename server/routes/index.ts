@@ -1,6 +1,7 @@
 import type { Api } from '../api'
 import { accountRoutes } from './account'
 import { chatRoutes } from './chat'
+import { communityRoutes } from './community'
 import { pingRoutes } from './ping'
 import { siteRoutes } from './site'
 import { uploadRoutes } from './upload'
@@ -12,4 +13,5 @@ export function registerRoutes(api: Api): void {
   siteRoutes(api)
   accountRoutes(api)
   chatRoutes(api)
+  communityRoutes(api)
 }

@@ -10,6 +10,8 @@ export const SITE_PICTURES: readonly { name: string; rgb: [number, number, numbe
   { name: 'routine_logo.png', rgb: [255, 94, 122] },
   { name: 'site_logo.png', rgb: [255, 138, 160] },
   { name: 'register_bg.png', rgb: [255, 214, 222] },
+  // The share card's picture for a row without one.
+  { name: 'share_fallback.png', rgb: [255, 170, 120] },
 ]
 
 export const SEED_CONFIG = {

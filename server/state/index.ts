@@ -5,17 +5,19 @@ import { discPng } from '../seed/pictures'
 import type { UserRecord } from '../types'
 import { Accounts } from './account'
 import { Chat } from './chat'
+import { Community } from './community'
+import { SEED_AUTHORS, SEED_COMMUNITY_PICTURES } from '../seed/community'
 
 export interface Seed {
   users: readonly SeedUser[]
-  pictures: readonly { key: string; rgb: [number, number, number] }[]
+  pictures: readonly { key: string; rgb: [number, number, number]; size?: number }[]
   /** Pairs of linked accounts. */
   links?: readonly (readonly [number, number])[]
 }
 
 export const DEFAULT_SEED: Seed = {
-  users: [...SEED_USERS, ...SEED_LINKED_USERS],
-  pictures: [...SEED_PICTURES, ...SEED_LINKED_PICTURES],
+  users: [...SEED_USERS, ...SEED_LINKED_USERS, ...SEED_AUTHORS],
+  pictures: [...SEED_PICTURES, ...SEED_LINKED_PICTURES, ...SEED_COMMUNITY_PICTURES],
   links: SEED_LINKS,
 }
 
@@ -105,6 +107,8 @@ export class State {
   readonly accounts: Accounts
   /** What the user socket relayed. */
   readonly chat = new Chat()
+  /** Posts, articles, activities and what users did with them. */
+  readonly community = new Community((uid) => this.users.get(uid))
 
   // The seed as the state keeps it: records, and passwords already hashed.
   private readonly seedUsers: readonly UserRecord[]
@@ -113,8 +117,9 @@ export class State {
 
   constructor(seed: Seed = DEFAULT_SEED) {
     this.seedUsers = seed.users.map((u) => structuredClone(u.record))
-    this.seedCredentials = new Map(seed.users.map((u) => [u.record.uid, newCredential(u.password)]))
-    this.seedPictures = seed.pictures.map((p) => ({ key: p.key, data: discPng(p.rgb) }))
+    // A seed user without a password (an author only) cannot sign in.
+    this.seedCredentials = new Map(seed.users.filter((u) => u.password).map((u) => [u.record.uid, newCredential(u.password)]))
+    this.seedPictures = seed.pictures.map((p) => ({ key: p.key, data: discPng(p.rgb, p.size) }))
     this.accounts = new Accounts(() => this.now(), seed.links ?? [])
     this.reset()
   }
@@ -133,6 +138,7 @@ export class State {
     this.clockOffset = 0
     this.accounts.reset()
     this.chat.reset()
+    this.community.reset()
   }
 
   /** The server's notion of now, in ms; tests shift it through the control API. */

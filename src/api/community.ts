@@ -1,4 +1,4 @@
-import type { ActivityDetail, ActivityItem, CirclePost, ListPage, Nested, PostComment } from '@/types'
+import type { ActivityDetail, ActivityItem, CircleCategory, CirclePost, ListPage, Nested, PostComment } from '@/types'
 import { postCall } from './call'
 
 // Posts and articles
@@ -19,7 +19,7 @@ export const commentConfrim = postCall<{ id: number | string }>('quibbo/circle/c
 export const getCircleGood = postCall('quibbo/circle/getCircleGood')
 
 // Categories
-export const circleCategoryList = postCall('quibbo/circleCategory/lst', true)
+export const circleCategoryList = postCall<CircleCategory[]>('quibbo/circleCategory/lst', true)
 
 // Follows of users
 export const followAdd = postCall('quibbo/user/follow_add')

@@ -26,3 +26,11 @@ export const OSS_UPLOAD_URL = env.VITE_OSS_UPLOAD_URL || `${origin()}/oss/upload
 export const PICTURE_HOST = trim(env.VITE_PICTURE_HOST || origin())
 export const PRIVACY_AGREEMENT_URL = env.VITE_PRIVACY_AGREEMENT_URL || `${origin()}/agreements/privacy.html`
 export const USER_AGREEMENT_URL = env.VITE_USER_AGREEMENT_URL || `${origin()}/agreements/user.html`
+/** The WeChat id of the mini-program a share card opens. */
+export const SHARE_MP_ID = env.VITE_SHARE_MP_ID || ''
+/** The web address a share card carries for WeChat versions that cannot open the mini-program. */
+export const SHARE_WEB_URL = env.VITE_SHARE_WEB_URL || origin()
+/** The picture of a share card whose row has none. */
+export const SHARE_FALLBACK_IMAGE = env.VITE_SHARE_FALLBACK_IMAGE || `${origin()}/site/share_fallback.png`
+/** The site's logo, the poster picture of a post or article without one. */
+export const POSTER_LOGO_IMAGE = env.VITE_POSTER_LOGO_IMAGE || `${origin()}/site/site_logo.png`

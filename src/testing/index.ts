@@ -4,6 +4,7 @@ export * from './stack'
 export * from './screen'
 export * from './users'
 export * from './outcome'
+export * from './community'
 export {
   apiPath, createTestDevice, testPicture,
   type FakeSocket, type MountedPage, type Outcome, type TestDevice,

@@ -86,3 +86,49 @@ export interface ActivityDetail {
   time: number
   is_log: boolean | number
 }
+
+/** The request and paging record of one paged feed; the feeds send it whole as the body. */
+export interface ListQuery {
+  /** Next page to ask for, from 1. */
+  page: number
+  limit: number
+  search: string
+  uid: number | string
+  /** 1 square posts, 2 knowledge articles; the follow feed has none. */
+  circle_type?: number
+  circle_category_id?: number
+  /** Every row is held. */
+  isend: boolean
+  /** The first page came back empty. */
+  showNone?: boolean
+  /** The footer text. */
+  load_txt: string
+}
+
+/** Where the centred tab strip measured a tab: its left edge in the strip's content and its width, px. */
+export interface StripMeasures {
+  offsetLeft?: number | ''
+  itemWidth?: number | ''
+}
+
+/** One tab of a category feed (the knowledge and live-pet pages). */
+export interface FeedTab extends StripMeasures {
+  name: string
+  curr: boolean
+  /** The tab's position. */
+  index: number
+  show: boolean
+  /** The category id; 0 for "全部". */
+  id: number
+  listQuery: ListQuery
+  listData: CirclePost[]
+}
+
+/** An article category as `circleCategoryList` answers it. */
+export interface CircleCategory extends StripMeasures {
+  id: number
+  name: string
+  /** The card feed's own: the category's page and rows. */
+  page?: number
+  circle_list?: CirclePost[]
+}
