@@ -54,7 +54,7 @@ describe('the knowledge article page', () => {
     expect(body.html()).not.toMatch(/script|onerror|javascript/)
     const img = body.find('img')
     expect(img.attributes('src')).toBe(`${HTTP_REQUEST_URL}/uploads/a.png`)
-    expect(img.attributes('style')).toMatch(/^width:100%;display:block;/)
+    expect(img.attributes('style')).toMatch(/^width: 100%; display: block;/)
   })
 
   it('pages its comments through the throttle, drops one shown twice, and ends on an empty page', async () => {
