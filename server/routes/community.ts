@@ -1,6 +1,7 @@
 import { fail, type Api } from '../api'
 import type { State } from '../state'
 import type { StoredActivity, StoredPost } from '../state/community'
+import { communityMineRoutes } from './communityMine'
 
 // Sharing and liking from the community's cards. Feeds, details, comments, publishing and
 // search add their calls beside these, on the same `state.community`.
@@ -31,6 +32,8 @@ const LIKE_KINDS: Record<string, (state: State, uid: number, id: unknown) => voi
 }
 
 export function communityRoutes(api: Api): void {
+  communityMineRoutes(api)
+
   // A share of a post or an article, counted once per call.
   api.post('quibbo/circle/share', ({ body, requireViewer, state }) => {
     requireViewer()
