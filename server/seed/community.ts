@@ -160,7 +160,10 @@ export const SEED_ARTICLES: readonly SeedPost[] = [
   article({
     id: 101, uid: 106, circle_category_id: 1, title: '幼猫喂养的五个关键', create_time: '2024-05-20 09:00', path: pics(1, 5),
     sub_title: '<p>幼猫的<strong>消化系统</strong>还很脆弱，换粮要循序渐进，<em>七天</em>完成过渡。</p>',
-    content: '<p>幼猫的消化系统还很脆弱……</p>', fabulous: 20, collect: 8, share: 4,
+    content: '<h3>一、少量多餐</h3><p>幼猫的消化系统还很脆弱，每天分<strong>四到六顿</strong>喂食。</p>'
+      + `<img src="${pic(2)}"><h3>二、循序渐进换粮</h3><p>新旧粮按比例混合，<em>七天</em>完成过渡。</p>`
+      + '<p>更多内容见<a href="https://example.org/kitten">幼猫喂养指南</a>。</p>',
+    fabulous: 20, collect: 8, share: 4,
   }),
   article({
     id: 102, uid: 106, circle_category_id: 2, title: '狗狗疫苗时间表', create_time: '2024-05-19 09:00', path: pics(3, 3),
@@ -170,7 +173,9 @@ export const SEED_ARTICLES: readonly SeedPost[] = [
   article({
     id: 103, uid: 106, circle_category_id: 3, title: '三步教会狗狗握手', create_time: '2024-05-18 09:00', path: pics(6, 1),
     sub_title: '<p>准备零食、发出口令、及时奖励。<script>alert(1)</script><img src="x" onerror="alert(2)"></p>',
-    content: '<p>准备零食……</p>', fabulous: 3, collect: 1,
+    content: '<p>准备零食、发出口令、及时奖励，每天练习十分钟。</p><script>window.__articleScriptRan = true</script>'
+      + '<img src="x" onerror="window.__articleScriptRan = true"><p><a href="javascript:window.__articleScriptRan = true">点我</a></p>',
+    fabulous: 3, collect: 1,
   }),
   article({
     id: 104, uid: 106, circle_category_id: 4, title: '布偶猫的性格与饲养要点', create_time: '2024-05-17 09:00', path: pics(8, 2),
@@ -251,6 +256,13 @@ export const SEED_COMMENTS: readonly SeedComment[] = [
   { id: 2, circle_id: 1, uid: 101, content: JSON.stringify(['谢谢喜欢']), reply_uid: 2, date: '2024-05-20 19:05' },
   { id: 3, circle_id: 5, uid: 102, content: JSON.stringify(['多陪它出去跑跑就好了']), reply_uid: 0, date: '2024-05-16 20:00' },
   { id: 4, circle_id: 101, uid: 1, content: JSON.stringify(['收藏了', 'em-smile', '']), reply_uid: 0, date: '2024-05-20 10:00' },
+  // Left by an older client in plain text, not as segments: the app shows it as one text.
+  { id: 5, circle_id: 5, uid: 2, content: '我家的也一样，装了监控才发现它白天全在睡觉', reply_uid: 0, date: '2024-05-16 21:10' },
+  // Enough on one article for a second page of comments.
+  ...Array.from({ length: 11 }, (_, i): SeedComment => ({
+    id: 6 + i, circle_id: 102, uid: [2, 101, 102, 103][i % 4], reply_uid: 0, date: `2024-05-19 ${String(10 + i).padStart(2, '0')}:00`,
+    content: JSON.stringify(i % 3 ? [`第${i + 1}针打完了，记下了`] : ['太有用了', 'em-blush', '']),
+  })),
 ]
 
 /** Who follows whom: [follower, followed]. */

@@ -22,6 +22,9 @@ export interface Author {
 
 const NOBODY: Author = { nickname: '', avatar: '' }
 
+/** Comments kept per post; the oldest go first, so a busy post cannot grow without bound. */
+export const MAX_COMMENTS_PER_POST = 1000
+
 const copyPost = (p: SeedPost): StoredPost => ({ ...structuredClone(p), likers: new Set(), collectors: new Set() })
 
 /**
@@ -86,7 +89,9 @@ export class Community {
 
   addComment(c: Omit<StoredComment, 'id'>): StoredComment {
     const stored = { ...c, id: this.nextCommentId++ }
-    this.commentsOf(c.circle_id).push(stored)
+    const list = this.commentsOf(c.circle_id)
+    list.push(stored)
+    if (list.length > MAX_COMMENTS_PER_POST) list.splice(0, list.length - MAX_COMMENTS_PER_POST)
     return stored
   }
 
