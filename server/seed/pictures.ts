@@ -28,20 +28,21 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([len, body, crc])
 }
 
-/** A size×size RGB PNG: background `rgb` with a lighter centred disc. */
-export function discPng(rgb: [number, number, number], size = 96): Buffer {
+/** A size×size (or size×height) RGB PNG: background `rgb` with a lighter centred disc. */
+export function discPng(rgb: [number, number, number], size = 96, height = size): Buffer {
+  const width = size
   const header = Buffer.alloc(13)
-  header.writeUInt32BE(size, 0)
-  header.writeUInt32BE(size, 4)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
   header[8] = 8 // bit depth
   header[9] = 2 // truecolour
   const light = rgb.map((c) => Math.round(c + (255 - c) * 0.55))
-  const rows = Buffer.alloc(size * (1 + size * 3))
-  const r2 = (size * 0.3) ** 2
-  for (let y = 0; y < size; y++) {
-    const row = y * (1 + size * 3)
-    for (let x = 0; x < size; x++) {
-      const inDisc = (x - size / 2) ** 2 + (y - size / 2) ** 2 <= r2
+  const rows = Buffer.alloc(height * (1 + width * 3))
+  const r2 = (Math.min(width, height) * 0.3) ** 2
+  for (let y = 0; y < height; y++) {
+    const row = y * (1 + width * 3)
+    for (let x = 0; x < width; x++) {
+      const inDisc = (x - width / 2) ** 2 + (y - height / 2) ** 2 <= r2
       const px = inDisc ? light : rgb
       rows.set(px, row + 1 + x * 3)
     }

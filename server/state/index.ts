@@ -6,13 +6,15 @@ import type { UserRecord } from '../types'
 import { Accounts } from './account'
 import { Chat } from './chat'
 import { Community } from './community'
-import { SEED_AUTHORS, SEED_COMMUNITY_PICTURES } from '../seed/community'
+import { SEED_AUTHORS, SEED_COMMUNITY_PICTURES, type CommunitySeed } from '../seed/community'
 
 export interface Seed {
   users: readonly SeedUser[]
-  pictures: readonly { key: string; rgb: [number, number, number]; size?: number }[]
+  pictures: readonly { key: string; rgb: [number, number, number]; size?: number; height?: number }[]
   /** Pairs of linked accounts. */
   links?: readonly (readonly [number, number])[]
+  /** Posts, articles and the rest of the community; the default seed's when absent. */
+  community?: CommunitySeed
 }
 
 export const DEFAULT_SEED: Seed = {
@@ -108,7 +110,7 @@ export class State {
   /** What the user socket relayed. */
   readonly chat = new Chat()
   /** Posts, articles, activities and what users did with them. */
-  readonly community = new Community((uid) => this.users.get(uid))
+  readonly community: Community
 
   // The seed as the state keeps it: records, and passwords already hashed.
   private readonly seedUsers: readonly UserRecord[]
@@ -119,8 +121,9 @@ export class State {
     this.seedUsers = seed.users.map((u) => structuredClone(u.record))
     // A seed user without a password (an author only) cannot sign in.
     this.seedCredentials = new Map(seed.users.filter((u) => u.password).map((u) => [u.record.uid, newCredential(u.password)]))
-    this.seedPictures = seed.pictures.map((p) => ({ key: p.key, data: discPng(p.rgb, p.size) }))
+    this.seedPictures = seed.pictures.map((p) => ({ key: p.key, data: discPng(p.rgb, p.size, p.height) }))
     this.accounts = new Accounts(() => this.now(), seed.links ?? [])
+    this.community = new Community((uid) => this.users.get(uid), seed.community)
     this.reset()
   }
 
