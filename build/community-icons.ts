@@ -41,6 +41,10 @@ export const ICONS: Icon[] = [
   icon('stars_acicon', 96, `<path d="${STAR}" fill="${GOLD}" ${line(GOLD, 2)}/>`),
   icon('share_grey', 96, `<path d="${SHARE}" ${line(GREY)}/>`),
   icon('poster-close', 96, `<circle cx="24" cy="24" r="19" ${line('#fff', 2.6)}/><path d="M17 17 L31 31 M31 17 L17 31" ${line('#fff', 2.6)}/>`),
+  // The kind selector's drop-down mark.
+  icon('triangle-grey', 48, `<path d="M12 18 L36 18 L24 32 Z" fill="${GREY}"/>`),
+  // The card feed's add button: a lilac disc with a white cross.
+  icon('add-lilac-bg', 292, `<circle cx="24" cy="24" r="22" fill="#A58BFF"/><circle cx="24" cy="24" r="22" fill="none" stroke="#fff" stroke-opacity=".5" stroke-width="1"/><path d="M24 14 V34 M14 24 H34" ${line('#fff', 3.6)}/>`),
   icon('share-poster', 160, `<circle cx="24" cy="24" r="24" fill="#FF9A3D"/><rect x="14" y="11" width="20" height="26" rx="2.5" fill="#fff"/><rect x="17" y="14" width="14" height="10" rx="1" fill="#FFC58F"/><path d="M17 28 H31 M17 32 H26" stroke="#FF9A3D" stroke-width="2" stroke-linecap="round"/>`),
   {
     name: 'user_dat_no', width: 300, height: 300,

@@ -13,6 +13,12 @@ export function storedUserRecord(): Partial<UserRecord> | null {
   return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Partial<UserRecord>) : null
 }
 
+/** The `uid` of the stored record, which list calls send; "" when none is stored. */
+export function storedRecordUid(): number | string {
+  const uid = storedUserRecord()?.uid
+  return typeof uid === 'number' || (typeof uid === 'string' && uid !== '') ? uid : ''
+}
+
 export const chatIdentityOf = (u: UserRecord): ChatIdentity => ({ nickname: u.nickname, avatar: u.avatar, uid: u.uid })
 
 // The writers throw when the storage is full: the caller decides whether that matters.
