@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { kit } from '@/kit'
 import { circleCategoryList, circleLst } from '@/api/community'
-import { storedRecordUid } from '@/store/userRecord'
+import { storedUserUid } from '@/store/userRecord'
 import { endByCount, endByFirstCountThenEmpty } from '@/libs/community/listRules'
 import { useCardActions } from '@/libs/community/useCardActions'
 import { useSharePanel } from '@/libs/community/useSharePanel'
@@ -39,7 +39,7 @@ export function useCardFeed() {
 
   const circleLsts = usePagedList<CirclePost>({
     fetch: async (page, limit) => (await circleLst({
-      page, limit, search: '', uid: storedRecordUid(), circle_type: 1, circle_category_id: '',
+      page, limit, search: '', uid: storedUserUid(), circle_type: 1, circle_category_id: '',
     })).data,
     limit: LIMIT,
     isEnd: endByCount,
@@ -50,7 +50,7 @@ export function useCardFeed() {
     name,
     feed: usePagedList<CirclePost>({
       fetch: async (page, limit) => (await circleLst({
-        page, limit, search: '', uid: storedRecordUid(), circle_type: 2, circle_category_id: id,
+        page, limit, search: '', uid: storedUserUid(), circle_type: 2, circle_category_id: id,
       })).data,
       limit: LIMIT,
       isEnd: endByFirstCountThenEmpty,
