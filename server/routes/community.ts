@@ -2,6 +2,8 @@ import { fail, type Api } from '../api'
 import type { State } from '../state'
 import { communityActionRoutes } from './communityActions'
 import { communityDetailRoutes } from './communityDetail'
+import { communityFeedRoutes } from './communityFeeds'
+import { communityMineRoutes } from './communityMine'
 import { activityOf, postOf } from './communityRows'
 
 export { activityOf, idOf, postOf } from './communityRows'
@@ -18,6 +20,9 @@ const LIKE_KINDS: Record<string, (state: State, uid: number, id: unknown) => voi
 export function communityRoutes(api: Api): void {
   communityActionRoutes(api)
   communityDetailRoutes(api)
+  communityFeedRoutes(api)
+  communityMineRoutes(api)
+
   // A share of a post or an article, counted once per call.
   api.post('quibbo/circle/share', ({ body, requireViewer, state }) => {
     requireViewer()

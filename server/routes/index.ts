@@ -2,6 +2,7 @@ import type { Api } from '../api'
 import { accountRoutes } from './account'
 import { chatRoutes } from './chat'
 import { communityRoutes } from './community'
+import { mallRoutes } from './mall'
 import { pingRoutes } from './ping'
 import { siteRoutes } from './site'
 import { uploadRoutes } from './upload'
@@ -14,4 +15,5 @@ export function registerRoutes(api: Api): void {
   accountRoutes(api)
   chatRoutes(api)
   communityRoutes(api)
+  mallRoutes(api)
 }

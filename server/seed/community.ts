@@ -1,5 +1,6 @@
 import type { ActivityFormField, RelatedLink } from '../types'
 import { LIMIT_TEXTS, type SeedUser } from './account'
+import { FEED_PICTURES, SEED_FEED_ROWS } from './communityFeeds'
 
 // The community's demo data: square posts and knowledge articles showing every card layout
 // (0, 1, 2, 3, 4, 5, 6, 7 and 9 pictures, videos), every relation, long titles, and the
@@ -55,12 +56,14 @@ const actPic = (n: number) => `/uploads/wechatapp/seed_activity_${n}.png`
 const GOODS_PICTURE = '/uploads/wechatapp/seed_goods_1.png'
 const STORE_PICTURE = '/uploads/wechatapp/seed_store_1.png'
 
-export const SEED_COMMUNITY_PICTURES: readonly { key: string; rgb: Rgb; size?: number }[] = [
+export const SEED_COMMUNITY_PICTURES: readonly { key: string; rgb: Rgb; size?: number; height?: number }[] = [
   ...Object.entries(AUTHOR_COLOURS).map(([uid, rgb]) => ({ key: `wechatapp/seed_avatar_${uid}.png`, rgb })),
   ...PICTURE_COLOURS.map((rgb, i) => ({ key: pic(i + 1).replace('/uploads/', ''), rgb, size: 400 })),
   ...ACTIVITY_COLOURS.map((rgb, i) => ({ key: actPic(i + 1).replace('/uploads/', ''), rgb, size: 400 })),
   { key: GOODS_PICTURE.replace('/uploads/', ''), rgb: [255, 205, 210], size: 200 },
   { key: STORE_PICTURE.replace('/uploads/', ''), rgb: [197, 225, 165], size: 200 },
+  // The feeds' rows (seed/communityFeeds.ts).
+  ...FEED_PICTURES,
 ]
 
 /** A post or article as the seed gives it; counts are those of everybody else. */
@@ -285,7 +288,8 @@ export interface CommunitySeed {
 }
 
 export const SEED_COMMUNITY: CommunitySeed = {
-  posts: [...SEED_POSTS, ...SEED_ARTICLES],
+  // The feeds' generated rows come after the hand-made ones and are older than all of them.
+  posts: [...SEED_POSTS, ...SEED_ARTICLES, ...SEED_FEED_ROWS],
   categories: SEED_CATEGORIES,
   activities: SEED_ACTIVITIES,
   comments: SEED_COMMENTS,

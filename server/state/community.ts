@@ -71,7 +71,9 @@ export class Community {
 
   /** Posts (type 1) or articles (type 2), newest first. */
   list(circleType: 1 | 2): StoredPost[] {
-    return [...this.posts.values()].filter((p) => p.circle_type === circleType).sort((a, b) => b.create_time.localeCompare(a.create_time) || b.id - a.id)
+    // Times are "YYYY-MM-DD HH:mm" texts: compared as they stand (a feed of thousands sorts on every page).
+    return [...this.posts.values()].filter((p) => p.circle_type === circleType)
+      .sort((a, b) => (a.create_time < b.create_time ? 1 : a.create_time > b.create_time ? -1 : b.id - a.id))
   }
 
   /** A new post or article; the caller has checked its fields. */
