@@ -3,23 +3,25 @@ import type { Page } from 'playwright-core'
 import type { PagePath } from '../../src/config/routes'
 import { control, openPage, pageSection, quietStart, signInAs, toastText, usePhone } from './helpers'
 
+const FEED: PagePath = 'pages/circle_index/index1'
 const POST: PagePath = 'pages/circle_content/circle_detail/index'
 const ARTICLE: PagePath = 'pages/circle_con_sch/circle_scool/index'
 
 describe('reading posts and articles', () => {
   const phone = usePhone()
 
-  const start = async (path: PagePath, id: number) => {
+  const start = async (path: PagePath, id?: number) => {
     const page = await phone.newPage()
     await quietStart(page)
     await signInAs(page, '13800000001', 'quibbo123')
-    await openPage(page, path, { id })
+    await openPage(page, path, id === undefined ? undefined : { id })
     return page
   }
   const likeCount = (page: Page) => pageSection(page, POST).locator('.post__ops .card-op').first()
 
-  it('likes a post and sees the count change, the server counting the signed-in user', async () => {
-    const page = await start(POST, 5)
+  it('opens a post from its card, likes it and sees the count change, the server counting the signed-in user', async () => {
+    const page = await start(FEED)
+    await pageSection(page, FEED).locator('article', { hasText: '哈士奇拆家实录' }).getByRole('heading').tap()
     const post = pageSection(page, POST)
     await post.getByRole('heading', { name: /哈士奇拆家实录/ }).waitFor()
     await expect.poll(() => likeCount(page).textContent()).toBe('66')

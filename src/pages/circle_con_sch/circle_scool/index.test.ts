@@ -33,12 +33,15 @@ async function open(article: Partial<CirclePost> = {}, ...pages: PostComment[][]
   return p
 }
 
-/** The scroll area brought within `gap` px of its end. */
+/** The scroll area brought from afar to within `gap` px of its end. */
 async function scrollNearEnd(p: MountedPage, gap = 100) {
-  const el = p.wrapper.find('.circle-scool__scroll').element as HTMLElement
+  const area = p.wrapper.find('.circle-scool__scroll')
+  const el = area.element as HTMLElement
   Object.defineProperties(el, { scrollHeight: { value: 3000, configurable: true }, clientHeight: { value: 700, configurable: true } })
-  el.scrollTop = 3000 - 700 - gap
-  await p.wrapper.find('.circle-scool__scroll').trigger('scroll')
+  for (const at of [0, 3000 - 700 - gap]) {
+    el.scrollTop = at
+    await area.trigger('scroll')
+  }
   await flushPromises()
 }
 
