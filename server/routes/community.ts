@@ -1,6 +1,8 @@
-import { fail, type Api } from '../api'
+import { fail, text, type Api } from '../api'
+import { isEmptyField } from '../lib/fields'
 import type { State } from '../state'
-import type { StoredActivity, StoredPost } from '../state/community'
+import { onOrigin, type StoredActivity, type StoredPost } from '../state/community'
+import type { PostDayGroup } from '../types'
 
 // Sharing and liking from the community's cards. Feeds, details, comments, publishing and
 // search add their calls beside these, on the same `state.community`.
@@ -54,3 +56,47 @@ export function communityRoutes(api: Api): void {
     return []
   })
 }
+
+// ---- A user's posts by day, for the home page ----
+
+/** The posts of one page, newest first, in groups of the same day ("YYYYMMDD"). */
+export function postDays(posts: readonly StoredPost[], origin: string, comments: (id: number) => number): PostDayGroup[] {
+  const groups: PostDayGroup[] = []
+  for (const p of posts) {
+    const title = p.create_time.slice(0, 10).replace(/-/g, '')
+    let last = groups[groups.length - 1]
+    if (!last || last.title !== title) groups.push((last = { title, list: [] }))
+    last.list.push({
+      id: p.id, title: p.title, sub_title: p.sub_title, path_type: p.path_type, path: p.path.map((a) => onOrigin(a, origin)),
+      fabulous: p.fabulous, comment: comments(p.id),
+    })
+  }
+  return groups
+}
+
+const CIRCLE_DATA_LIMIT_MAX = 50
+
+/** A whole number of at least 1 (at most `max`), or `fallback` when the field was left out. */
+function pageNumber(v: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
+  if (isEmptyField(v)) return fallback
+  return Math.min(idOf(v), max)
+}
+
+export function circleDataRoutes(api: Api): void {
+  // `uid` empty: the viewer's own posts. The days run on across pages: a day may continue
+  // at the top of the next page.
+  api.post('quibbo/circle/circleData', ({ body, requireViewer, state, origin }) => {
+    const me = requireViewer()
+    const uid = isEmptyField(body.uid) ? me.uid : idOf(body.uid)
+    const page = pageNumber(body.page, 1)
+    const limit = pageNumber(body.limit, 10, CIRCLE_DATA_LIMIT_MAX)
+    const search = text(body.search)
+    const c = state.community
+    const all = [...c.posts.values()]
+      .filter((p) => p.uid === uid && (!search || p.title.includes(search) || p.sub_title.includes(search)))
+      .sort((a, b) => b.create_time.localeCompare(a.create_time) || b.id - a.id)
+    const rows = all.slice((page - 1) * limit, page * limit)
+    return { list: postDays(rows, origin, (id) => c.comments.get(id)?.length ?? 0), count: all.length }
+  })
+}
+// ---- end of the posts by day ----

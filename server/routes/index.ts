@@ -1,7 +1,9 @@
 import type { Api } from '../api'
 import { accountRoutes } from './account'
 import { chatRoutes } from './chat'
-import { communityRoutes } from './community'
+import { circleDataRoutes, communityRoutes } from './community'
+import { homePageRoutes } from './homepage'
+import { petsRoutes } from './pets'
 import { pingRoutes } from './ping'
 import { siteRoutes } from './site'
 import { uploadRoutes } from './upload'
@@ -14,4 +16,7 @@ export function registerRoutes(api: Api): void {
   accountRoutes(api)
   chatRoutes(api)
   communityRoutes(api)
+  circleDataRoutes(api)
+  petsRoutes(api)
+  homePageRoutes(api)
 }

@@ -7,6 +7,10 @@ import { Accounts } from './account'
 import { Chat } from './chat'
 import { Community } from './community'
 import { SEED_AUTHORS, SEED_COMMUNITY_PICTURES } from '../seed/community'
+import { HomePages } from './homepage'
+import { SEED_WALL_PICTURES } from '../seed/homepage'
+import { Pets } from './pets'
+import { SEED_PET_PICTURES } from '../seed/pets'
 
 export interface Seed {
   users: readonly SeedUser[]
@@ -17,7 +21,7 @@ export interface Seed {
 
 export const DEFAULT_SEED: Seed = {
   users: [...SEED_USERS, ...SEED_LINKED_USERS, ...SEED_AUTHORS],
-  pictures: [...SEED_PICTURES, ...SEED_LINKED_PICTURES, ...SEED_COMMUNITY_PICTURES],
+  pictures: [...SEED_PICTURES, ...SEED_LINKED_PICTURES, ...SEED_COMMUNITY_PICTURES, ...SEED_PET_PICTURES, ...SEED_WALL_PICTURES],
   links: SEED_LINKS,
 }
 
@@ -109,6 +113,10 @@ export class State {
   readonly chat = new Chat()
   /** Posts, articles, activities and what users did with them. */
   readonly community = new Community((uid) => this.users.get(uid))
+  /** Pet types and breeds, users' pets and their care tips. */
+  readonly pets = new Pets(() => this.now())
+  /** Users' photo walls. */
+  readonly homePages = new HomePages()
 
   // The seed as the state keeps it: records, and passwords already hashed.
   private readonly seedUsers: readonly UserRecord[]
@@ -139,6 +147,8 @@ export class State {
     this.accounts.reset()
     this.chat.reset()
     this.community.reset()
+    this.pets.reset()
+    this.homePages.reset()
   }
 
   /** The server's notion of now, in ms; tests shift it through the control API. */
