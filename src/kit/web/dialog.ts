@@ -45,6 +45,7 @@ export function showSheet(o: ActionSheetOptions): Promise<number> {
           show: show.value,
           teleport: '#app-frame',
           class: 'kit-sheet',
+          description: o.title || undefined,
           actions: o.itemList.map((name) => ({ name, color: o.itemColor })),
           cancelText: '取消',
           closeOnClickAction: true,

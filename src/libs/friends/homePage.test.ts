@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { DayPost, PostDayGroup } from '@/types'
 import { CARD_PICTURE_SUFFIX } from '@/libs/community/cards'
-import { dayAndMonth, dayPostMedia, mergeDayGroups } from './homePage'
+import { dayAndMonth, dayGroups, dayPostMedia, mergeDayGroups } from './homePage'
 import { parseWall, setMain } from './photoWall'
 
 const post = (id: number, o: Partial<DayPost> = {}): DayPost => ({ id, title: `帖子${id}`, sub_title: '', path_type: 1, path: [], fabulous: 0, comment: 0, ...o })
@@ -9,18 +9,23 @@ const day = (title: string, ...ids: number[]): PostDayGroup => ({ title, list: i
 const shape = (groups: PostDayGroup[]) => groups.map((g) => `${g.title}:${g.list.map((p) => p.id).join(',')}`)
 
 describe('the day-group merge', () => {
-  it.each<[string, PostDayGroup[], unknown, boolean, string[]]>([
-    ['a first page replaces what was shown', [day('20240520', 1)], [day('20240419', 5)], true, ['20240419:5']],
-    ['a day continued on the next page is shown once', [day('20240520', 1), day('20240519', 2, 3)], [day('20240519', 4), day('20240518', 5)], false, ['20240520:1', '20240519:2,3,4', '20240518:5']],
-    ['another day is appended', [day('20240520', 1)], [day('20240519', 2)], false, ['20240520:1', '20240519:2']],
-    ['a later page onto nothing', [], [day('20240519', 2), day('20240518', 3)], false, ['20240519:2', '20240518:3']],
-    ['an empty later page changes nothing', [day('20240520', 1)], [], false, ['20240520:1']],
-    ['a reply that is no list is empty', [day('20240520', 1)], null, false, ['20240520:1']],
-    ['a first page that is no list empties', [day('20240520', 1)], { list: 1 }, true, []],
-  ])('%s', (_case, shown, reply, first, want) => {
+  it.each<[string, PostDayGroup[], PostDayGroup[], string[]]>([
+    ['a day continued on the next page is shown once', [day('20240520', 1), day('20240519', 2, 3)], [day('20240519', 4), day('20240518', 5)], ['20240520:1', '20240519:2,3,4', '20240518:5']],
+    ['another day is appended', [day('20240520', 1)], [day('20240519', 2)], ['20240520:1', '20240519:2']],
+    ['a later page onto nothing', [], [day('20240519', 2), day('20240518', 3)], ['20240519:2', '20240518:3']],
+    ['an empty later page changes nothing', [day('20240520', 1)], [], ['20240520:1']],
+  ])('%s', (_case, shown, incoming, want) => {
     const before = shape(shown)
-    expect(shape(mergeDayGroups(shown, reply, first))).toEqual(want)
+    expect(shape(mergeDayGroups(shown, incoming))).toEqual(want)
     expect(shape(shown)).toEqual(before)
+  })
+
+  it.each([
+    [null, []],
+    [{ list: 1 }, []],
+    [[null, 3, { title: 20240520, list: null }], ['20240520:']],
+  ])('reads the reply %j as the groups %j', (reply, want) => {
+    expect(shape(dayGroups(reply))).toEqual(want)
   })
 
   it('reads the day and the month from the eight digits', () => {

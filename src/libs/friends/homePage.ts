@@ -5,16 +5,19 @@ import { pictureUrl } from '@/libs/picture'
 // The home page's posts, grouped by day. The server pages the posts, not the days, so the
 // day a page ends on may go on at the top of the next page.
 
-const groupsOf = (v: unknown): PostDayGroup[] =>
-  Array.isArray(v) ? v.filter((g): g is PostDayGroup => !!g && typeof g === 'object').map((g) => ({ ...g, list: Array.isArray(g.list) ? g.list : [] })) : []
+/** A reply's day groups: entries that are no group dropped, a group without a list empty. */
+export function dayGroups(v: unknown): PostDayGroup[] {
+  if (!Array.isArray(v)) return []
+  return v
+    .filter((g): g is PostDayGroup => !!g && typeof g === 'object')
+    .map((g) => ({ ...g, title: String(g.title ?? ''), list: Array.isArray(g.list) ? g.list : [] }))
+}
 
 /**
- * The day groups after one more page: the first page replaces them; a later page whose
- * first day is the last day shown adds its posts to that day, and its other days follow.
+ * The day groups after a later page: when its first day is the last day shown, its posts
+ * join that day, and its other days follow.
  */
-export function mergeDayGroups(shown: readonly PostDayGroup[], reply: unknown, firstPage: boolean): PostDayGroup[] {
-  const incoming = groupsOf(reply)
-  if (firstPage) return incoming
+export function mergeDayGroups(shown: readonly PostDayGroup[], incoming: readonly PostDayGroup[]): PostDayGroup[] {
   if (!incoming.length) return [...shown]
   const last = shown[shown.length - 1]
   if (last && last.title === incoming[0].title) {
