@@ -3,6 +3,9 @@ import { fileURLToPath } from 'node:url'
 import QRCode from 'qrcode'
 import { icon, line, OUT_DIR, renderIcons, type Icon } from './icons'
 
+// The drawing helpers, for the scripts that import them from here.
+export { icon, line, OUT_DIR, renderIcons, type Icon }
+
 // The community's icons and poster pictures, drawn here and rendered into the PNG files the
 // cards, the share panel and the poster name. Run `npx tsx build/community-icons.ts` (it
 // needs Debian's chromium) after changing a drawing; the PNGs are committed.

@@ -6,6 +6,10 @@ export type {
   ActivityFormField, ActivityItem, CaptchaRecord, CirclePost, LinkedAccount, LoginResult, PostComment, RelatedLink, SiteConfig,
   UnreadCounts,
 } from '../src/types'
+export type {
+  AssistEntry, BannerItem, CombinationEntry, FlashSaleSlot, GoodsBrand, GoodsCategory, GoodsItem, MallIndex, MenuEntry,
+  MerchantCategory, MerchantItem,
+} from '../src/types'
 
 /** A user as the server keeps it: every field the login reply carries is there. */
 export type UserRecord = AppUserRecord &

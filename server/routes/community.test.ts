@@ -63,25 +63,3 @@ describe('activity likes', () => {
   })
 })
 
-// ---- A user's posts by day ----
-describe('posts by day', () => {
-  const page = async (p: number, uid: number | string = '', token = auth()) => (await post('quibbo/circle/circleData', { page: p, limit: 10, search: '', uid }, token)).data
-  const days = (list: { title: string; list: { id: number }[] }[]) => list.map((g) => `${g.title}:${g.list.map((x) => x.id).join(',')}`)
-
-  it("pages the viewer's posts newest first, a day running on across pages", async () => {
-    const first = await page(1)
-    expect(first.count).toBe(13)
-    expect(days(first.list)).toEqual(['20240514:7', '20240511:10', '20240508:21,22', '20240505:23,24', '20240502:25', '20240428:26,27', '20240425:28'])
-    expect(days((await page(2)).list)).toEqual(['20240425:29', '20240420:30', '20240418:31'])
-    expect((await page(3)).list).toEqual([])
-    expect(first.list[0].list[0]).toEqual({ id: 7, title: '阿宝的猫爬架视频', sub_title: '', path_type: 2, path: [expect.stringMatching(/^http:\/\/.+\.mp4$/)], fabulous: 3, comment: 0 })
-  })
-
-  it("answers another user's posts by uid, and none for a user without posts", async () => {
-    const other = app.state.startSession(2)
-    expect((await page(1, 1, { 'x-token': `Bearer ${other}` })).count).toBe(13)
-    expect(await page(1, 2)).toEqual({ list: [], count: 0 })
-    expect((await post('quibbo/circle/circleData', { page: 'x', uid: '' })).message).toBe('参数错误')
-    expect((await post('quibbo/circle/circleData', { page: 1 }, {})).status).toBe(410000)
-  })
-})

@@ -3,7 +3,7 @@ import { isEmptyField, isWebAddress } from '../lib/fields'
 import type { HomePageInfo } from '../types'
 import { onOrigin } from '../state/community'
 import { WALL_MAX } from '../state/homepage'
-import { idOf } from './community'
+import { idOf } from './communityRows'
 
 // Users' home pages: the user, the photo wall and the counts. The wall is the viewer's
 // own to set; anybody signed in may read anybody's page.

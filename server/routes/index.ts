@@ -1,8 +1,9 @@
 import type { Api } from '../api'
 import { accountRoutes } from './account'
 import { chatRoutes } from './chat'
-import { circleDataRoutes, communityRoutes } from './community'
+import { communityRoutes } from './community'
 import { homePageRoutes } from './homepage'
+import { mallRoutes } from './mall'
 import { petsRoutes } from './pets'
 import { pingRoutes } from './ping'
 import { siteRoutes } from './site'
@@ -16,7 +17,7 @@ export function registerRoutes(api: Api): void {
   accountRoutes(api)
   chatRoutes(api)
   communityRoutes(api)
-  circleDataRoutes(api)
+  mallRoutes(api)
   petsRoutes(api)
   homePageRoutes(api)
 }

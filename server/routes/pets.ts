@@ -2,7 +2,7 @@ import { fail, text, type Api } from '../api'
 import { isEmptyField, isWebAddress } from '../lib/fields'
 import type { State } from '../state'
 import { daysInMonth, parseYmd, PETS_PER_USER, type PetWrite, type StoredPet, type Ymd } from '../state/pets'
-import { idOf } from './community'
+import { idOf } from './communityRows'
 
 // The pet archive: types and breeds, the viewer's pets, and the care calendar. A pet is
 // always the viewer's own: another user's pet can be listed on their home page, but not read

@@ -71,6 +71,10 @@ describe('template calls', () => {
     getGroomList: () => api.getGroomList('good', { page: 1, limit: 10 }),
     getProductslist: () => api.getProductslist({ page: 1, limit: 10 }),
     initiateAssistApi: () => api.initiateAssistApi(30),
+    getMallIndex: () => api.getMallIndex(),
+    getBrandList: () => api.getBrandList({ cate_id: 3 }),
+    getSeckillTime: () => api.getSeckillTime(),
+    getSeckillList: () => api.getSeckillList({ time_id: 3, page: 1, limit: 10 }),
   }
 
   it.each(Object.keys(TEMPLATE_PATHS) as TemplateCallName[])('%s goes where the shared table says', async (name) => {

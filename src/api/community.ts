@@ -14,7 +14,7 @@ export const circleDelCollect = postCall('quibbo/circle/del_collect')
 export const circleCollectLst = postCall<ListPage<CirclePost>>('quibbo/circle/collectLst')
 export const circleShare = postCall('quibbo/circle/share')
 export const commentList = postCall<{ list: PostComment[] }>('quibbo/circle/commentList', true)
-export const commentConfrim = postCall<{ id: number | string }>('quibbo/circle/comment')
+export const commentConfrim = postCall<PostComment>('quibbo/circle/comment')
 export const getCircleGood = postCall('quibbo/circle/getCircleGood')
 
 // Categories

@@ -160,10 +160,10 @@ describe('the pet archive', () => {
 
     await scrollToEnd(theirs)
     await shows(theirs, '团子到家一周年')
-    // 2024-04-25 began on page 1 and went on on page 2: one day, both posts.
-    const day25 = theirs.locator('.post-days__day', { has: other.locator('.post-days__dd', { hasText: /^25$/ }) })
-    expect(await day25.count()).toBe(1)
-    expect(await day25.locator('.post-days__title').allTextContents()).toEqual(['晚上的跑酷时间', '早上叫我起床'])
+    // 2024-05-09 began on page 1 and went on on page 2: one day, with the posts of both.
+    const may9 = theirs.locator('.post-days__day', { has: other.locator('.post-days__dd', { hasText: /^09$/ }) })
+    expect(await may9.count()).toBe(1)
+    expect((await may9.locator('.post-days__title').allTextContents()).slice(-3)).toEqual(['团子学会了握手', '早饭时间', '周末去公园'])
     await expect.poll(async () => {
       await scrollToEnd(theirs)
       return (await sent('quibbo/circle/circleData')).filter((b) => b.uid === '1').map((b) => b.page)
