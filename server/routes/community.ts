@@ -1,6 +1,7 @@
 import { fail, type Api } from '../api'
 import type { State } from '../state'
 import { communityActionRoutes } from './communityActions'
+import { communityDayRoutes } from './communityDays'
 import { communityDetailRoutes } from './communityDetail'
 import { communityFeedRoutes } from './communityFeeds'
 import { communityMineRoutes } from './communityMine'
@@ -22,6 +23,7 @@ export function communityRoutes(api: Api): void {
   communityDetailRoutes(api)
   communityFeedRoutes(api)
   communityMineRoutes(api)
+  communityDayRoutes(api)
 
   // A share of a post or an article, counted once per call.
   api.post('quibbo/circle/share', ({ body, requireViewer, state }) => {

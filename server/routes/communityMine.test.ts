@@ -20,7 +20,7 @@ afterAll(() => app.close())
 describe("the viewer's own lists", () => {
   it.each([
     // 阿宝's own posts, whatever uid the body names.
-    ['quibbo/circle/userLst', [7, 10, 209, 219, 229, 239, 249, 259]],
+    ['quibbo/circle/userLst', [7, 10, 209, 219, 229, 239, 249, 259, 21, 22, 23, 24, 25]],
     ['quibbo/circle/collectLst', [101]],
   ])("%s answers the rows of the token's user, newest first, with the count", async (path, want) => {
     const r = await post(path, { page: 1, limit: 15, search: '', uid: 2 })
