@@ -1,6 +1,10 @@
 import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import QRCode from 'qrcode'
+import { icon, line, OUT_DIR, renderIcons, type Icon } from './icons'
+
+// The drawing helpers, for the scripts that import them from here.
+export { icon, line, OUT_DIR, renderIcons, type Icon }
 
 // The community's icons and poster pictures, drawn here and rendered into the PNG files the
 // cards, the share panel and the poster name. Run `npx tsx build/community-icons.ts` (it
@@ -10,19 +14,6 @@ const GREY = '#999999'
 const RED = '#FF4D5E'
 const GOLD = '#FFB22C'
 
-export interface Icon {
-  name: string
-  width: number
-  height: number
-  svg: string
-}
-
-export const icon = (name: string, size: number, body: string, view = 48): Icon => ({
-  name, width: size, height: size,
-  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${view} ${view}">${body}</svg>`,
-})
-
-export const line = (c: string, w = 3.4) => `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`
 const HEART = 'M24 40 C10 31 5 24 5 17 A9.5 9.5 0 0 1 24 12 A9.5 9.5 0 0 1 43 17 C43 24 38 31 24 40 Z'
 const STAR = 'M24 5 L29.6 17.3 L43 18.8 L33 27.9 L35.8 41.2 L24 34.5 L12.2 41.2 L15 27.9 L5 18.8 L18.4 17.3 Z'
 const SHARE = 'M27 9 L41 21 L27 33 V26 C17 26 11 29 7 37 C8 25 14 17 27 16 Z'
@@ -42,11 +33,6 @@ export const ICONS: Icon[] = [
   icon('share_grey', 96, `<path d="${SHARE}" ${line(GREY)}/>`),
   icon('poster-close', 96, `<circle cx="24" cy="24" r="19" ${line('#fff', 2.6)}/><path d="M17 17 L31 31 M31 17 L17 31" ${line('#fff', 2.6)}/>`),
   icon('share-poster', 160, `<circle cx="24" cy="24" r="24" fill="#FF9A3D"/><rect x="14" y="11" width="20" height="26" rx="2.5" fill="#fff"/><rect x="17" y="14" width="14" height="10" rx="1" fill="#FFC58F"/><path d="M17 28 H31 M17 32 H26" stroke="#FF9A3D" stroke-width="2" stroke-linecap="round"/>`),
-  // The comment bar's emoji toggle, keyboard and delete key, and the video's play mark.
-  icon('face', 72, `<circle cx="24" cy="24" r="19" ${line(GREY, 3)}/><path d="M17 20 H17.1 M31 20 H31.1" ${line(GREY, 4.4)}/><path d="M16 28 Q24 35 32 28" ${line(GREY, 3)}/>`),
-  icon('keyboard', 72, `<rect x="4" y="12" width="40" height="25" rx="4" ${line(GREY, 3)}/><path d="M11 20 H11.1 M18 20 H18.1 M25 20 H25.1 M32 20 H32.1 M38 20 H38.1 M11 26 H11.1 M18 26 H18.1 M25 26 H25.1 M32 26 H32.1 M38 26 H38.1" ${line(GREY, 3.6)}/><path d="M16 31 H32" ${line(GREY, 3)}/>`),
-  icon('del', 72, `<path d="M17 11 H40 A3 3 0 0 1 43 14 V34 A3 3 0 0 1 40 37 H17 L5 24 Z" ${line(GREY, 3)}/><path d="M22 18 L34 30 M34 18 L22 30" ${line(GREY, 3)}/>`),
-  icon('play_button2', 120, `<circle cx="24" cy="24" r="21" fill="#000" fill-opacity=".35" ${line('#fff', 2.4)}/><path d="M19 15 L34 24 L19 33 Z" fill="#fff"/>`),
   {
     name: 'user_dat_no', width: 300, height: 300,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><rect width="300" height="300" fill="#F2F3F5"/>`
@@ -66,27 +52,9 @@ export const ICONS: Icon[] = [
   },
 ]
 
-export const OUT_DIR = fileURLToPath(new URL('../src/static/images/', import.meta.url))
-
 /** The code picture on the poster: a code of the app's own address. */
 async function codePicture(): Promise<Buffer> {
   return QRCode.toBuffer('https://quibbo.example/app', { width: 380, margin: 1, color: { dark: '#333333', light: '#ffffff' } })
-}
-
-/** Renders drawings into their PNG files under OUT_DIR. */
-export async function renderIcons(icons: readonly Icon[]): Promise<void> {
-  const { chromium } = await import('playwright-core')
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
-  try {
-    const page = await browser.newPage()
-    for (const i of icons) {
-      await page.setViewportSize({ width: i.width, height: i.height })
-      await page.setContent(`<html><body style="margin:0;background:transparent">${i.svg}</body></html>`)
-      writeFileSync(`${OUT_DIR}${i.name}.png`, await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: i.width, height: i.height } }))
-    }
-  } finally {
-    await browser.close()
-  }
 }
 
 async function render(): Promise<void> {

@@ -1,8 +1,10 @@
 import { fail, type Api } from '../api'
 import type { State } from '../state'
 import { communityActionRoutes } from './communityActions'
+import { communityDayRoutes } from './communityDays'
 import { communityDetailRoutes } from './communityDetail'
 import { communityFeedRoutes } from './communityFeeds'
+import { communityMineRoutes } from './communityMine'
 import { activityOf, postOf } from './communityRows'
 
 export { activityOf, idOf, postOf } from './communityRows'
@@ -20,6 +22,9 @@ export function communityRoutes(api: Api): void {
   communityActionRoutes(api)
   communityDetailRoutes(api)
   communityFeedRoutes(api)
+  communityMineRoutes(api)
+  communityDayRoutes(api)
+
   // A share of a post or an article, counted once per call.
   api.post('quibbo/circle/share', ({ body, requireViewer, state }) => {
     requireViewer()

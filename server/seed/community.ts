@@ -127,7 +127,7 @@ export const SEED_POSTS: readonly SeedPost[] = [
   }),
   post({ id: 7, uid: 1, title: '阿宝的猫爬架视频', create_time: '2024-05-14 20:18', path_type: 2, path: [SEED_VIDEO], content: '新买的猫爬架，爬得可开心了。', fabulous: 3, share: 1 }),
   post({
-    id: 8, uid: 2, title: '新手养猫，有没有推荐的猫粮？', create_time: '2024-05-13 12:30',
+    id: 8, uid: 103, title: '新手养猫，有没有推荐的猫粮？', create_time: '2024-05-13 12:30',
     content: '刚领养了一只三个月的小猫，想问问大家平时都喂什么牌子的猫粮，幼猫期需要注意些什么，营养膏和化毛膏要不要买，谢谢大家！',
   }),
   post({
@@ -138,6 +138,18 @@ export const SEED_POSTS: readonly SeedPost[] = [
   post({ id: 11, uid: 105, title: '仓鼠的跑轮日常', create_time: '2024-05-10 22:00', path: pics(10, 7), content: '每天晚上十点准时开跑。', fabulous: 7 }),
   post({ id: 12, uid: 104, title: '一段剪辑坏了的视频', create_time: '2024-05-09 16:00', path_type: 2, path: [SEED_VIDEO, SEED_VIDEO] }),
 ]
+
+// ---- 阿宝's home page: with 7, 10 and the generated 209–259 (all of 2024-05-09) these make 13
+// posts over five days, so page 1 of 10 ends inside 2024-05-09 and page 2 goes on with it;
+// 1 to 5 pictures each, the video is 7. 小米 (2) has no posts: hers is the empty home page.
+export const SEED_HOME_POSTS: readonly SeedPost[] = [
+  post({ id: 21, uid: 1, title: '团子学会了握手', create_time: '2024-05-09 00:40', path: pics(1, 4), sub_title: '练了一个星期，终于肯伸爪子了。', fabulous: 6, share: 1 }),
+  post({ id: 22, uid: 1, title: '早饭时间', create_time: '2024-05-09 00:20', path: pics(5, 2), fabulous: 2 }),
+  post({ id: 23, uid: 1, title: '周末去公园', create_time: '2024-05-09 00:10', path: pics(2, 5), sub_title: '一路上都趴在窗边看风景。', fabulous: 8, share: 2 }),
+  post({ id: 24, uid: 1, title: '可乐第一次坐车', create_time: '2024-05-05 21:00', path: pics(7, 3), fabulous: 4 }),
+  post({ id: 25, uid: 1, title: '团子到家一周年', create_time: '2024-04-28 11:11', path: pics(9, 1), sub_title: '谢谢你来到我们家。', fabulous: 12 }),
+]
+// ---- end of 阿宝's home page posts
 
 export interface SeedCategory {
   id: number
@@ -289,7 +301,7 @@ export interface CommunitySeed {
 
 export const SEED_COMMUNITY: CommunitySeed = {
   // The feeds' generated rows come after the hand-made ones and are older than all of them.
-  posts: [...SEED_POSTS, ...SEED_ARTICLES, ...SEED_FEED_ROWS],
+  posts: [...SEED_POSTS, ...SEED_ARTICLES, ...SEED_FEED_ROWS, ...SEED_HOME_POSTS],
   categories: SEED_CATEGORIES,
   activities: SEED_ACTIVITIES,
   comments: SEED_COMMENTS,

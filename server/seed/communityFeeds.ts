@@ -32,7 +32,8 @@ const TOPICS = [
   '给{p}洗澡的正确步骤', '{p}为什么总是舔爪子', '带{p}出远门要准备什么',
 ]
 // Authors take turns; 101 and 102 are followed by the first demo user, so "关注" pages too.
-const AUTHORS = [101, 102, 103, 104, 105, 106, 101, 102, 1, 2]
+// The second demo user (2) writes none: her home page is the one without posts.
+const AUTHORS = [101, 102, 103, 104, 105, 106, 101, 102, 1, 103]
 
 const fill = (template: string, n: number) => template.replace('{p}', PETS[n % PETS.length])
 const pictureRun = (n: number, count: number) => Array.from({ length: count }, (_, i) => feedPic(((n + i) % SHAPES.length) + 1))

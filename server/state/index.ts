@@ -9,6 +9,10 @@ import { Community } from './community'
 import { SEED_AUTHORS, SEED_COMMUNITY_PICTURES, type CommunitySeed } from '../seed/community'
 import { SEED_MALL, SEED_MALL_PICTURES, type MallSeed } from '../seed/mall'
 import { Mall } from './mall'
+import { HomePages } from './homepage'
+import { SEED_WALL_PICTURES } from '../seed/homepage'
+import { Pets } from './pets'
+import { SEED_PET_PICTURES } from '../seed/pets'
 
 export interface Seed {
   users: readonly SeedUser[]
@@ -24,7 +28,7 @@ export interface Seed {
 
 export const DEFAULT_SEED: Seed = {
   users: [...SEED_USERS, ...SEED_LINKED_USERS, ...SEED_AUTHORS],
-  pictures: [...SEED_PICTURES, ...SEED_LINKED_PICTURES, ...SEED_COMMUNITY_PICTURES, ...SEED_MALL_PICTURES],
+  pictures: [...SEED_PICTURES, ...SEED_LINKED_PICTURES, ...SEED_COMMUNITY_PICTURES, ...SEED_MALL_PICTURES, ...SEED_PET_PICTURES, ...SEED_WALL_PICTURES],
   links: SEED_LINKS,
 }
 
@@ -118,6 +122,10 @@ export class State {
   readonly community: Community
   /** Goods, categories, brands, merchants, carousels, flash-sale slots and started assists. */
   readonly mall: Mall
+  /** Pet types and breeds, users' pets and their care tips. */
+  readonly pets = new Pets(() => this.now())
+  /** Users' photo walls. */
+  readonly homePages = new HomePages()
 
   // The seed as the state keeps it: records, and passwords already hashed.
   private readonly seedUsers: readonly UserRecord[]
@@ -151,6 +159,8 @@ export class State {
     this.chat.reset()
     this.community.reset()
     this.mall.reset()
+    this.pets.reset()
+    this.homePages.reset()
   }
 
   /** The server's notion of now, in ms; tests shift it through the control API. */

@@ -7,7 +7,6 @@ export const circleInfo = postCall<{ list: CirclePost }>('quibbo/circle/CircleIn
 export const createCircle = postCall('quibbo/circle/create')
 export const usereCircleLst = postCall<ListPage<CirclePost>>('quibbo/circle/userLst')
 export const followList = postCall<ListPage<CirclePost>>('quibbo/circle/followList')
-export const circleData = postCall('quibbo/circle/circleData')
 export const circleFabulous = postCall<{ num: number }>('quibbo/circle/fabulous')
 export const delFabulous = postCall<{ num: number }>('quibbo/circle/del_fabulous')
 export const circleCollect = postCall('quibbo/circle/collect')
