@@ -69,6 +69,16 @@ function scrollToEnd({ perFrame, slowMs, timeoutMs }) {
     for (const e of list.getEntries()) if (e.startTime >= from) longTasks.push(e.duration)
   })
   observer.observe({ type: 'longtask' })
+  // The frames of 50 ms or more, with what ran in them (for BENCH_FEED_DEBUG).
+  const slowFrames = []
+  const loaf = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.startTime < from) continue
+      const scripts = e.scripts.map((x) => `${x.invoker} ${Math.round(x.duration)} ms (layout ${Math.round(x.forcedStyleAndLayoutDuration)})`)
+      slowFrames.push({ at: Math.round(e.startTime - from), ms: Math.round(e.duration), blocking: Math.round(e.blockingDuration), render: Math.round(e.startTime + e.duration - (e.renderStart || e.startTime + e.duration)), scripts })
+    }
+  })
+  loaf.observe({ type: 'long-animation-frame' })
   return new Promise((resolve, reject) => {
     const started = performance.now()
     let last = started
@@ -87,7 +97,9 @@ function scrollToEnd({ perFrame, slowMs, timeoutMs }) {
       if (atEnd && footer() === '没有更多数据了~~') {
         performance.mark('feed-scroll-end')
         observer.disconnect()
+        loaf.disconnect()
         resolve({
+          slowFrames,
           ms: now - started, frames, slow, worstFrame, longTasks, mostElements,
           cards: feed.querySelectorAll('.wf-card').length, height: feed.scrollHeight,
         })
@@ -156,12 +168,19 @@ async function main() {
     const { nodes } = await cdp.send('Memory.getDOMCounters')
     const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
     const pages = Math.ceil(POSTS / 10)
-    const longest = longestMainTask(trace)
+    // The trace's top-level tasks and the Long Tasks API each miss some kinds of work: the longer counts.
+    const traced = longestMainTask(trace)
+    const longest = traced === null ? null : Math.max(traced, ...seen.longTasks)
+    if (process.env.BENCH_FEED_DEBUG) {
+      for (const f of seen.slowFrames.sort((a, b) => b.ms - a.ms).slice(0, 8)) {
+        console.log(`  frame at ${(f.at / 1000).toFixed(1)} s: ${f.ms} ms, blocking ${f.blocking}, rendering ${f.render}; ${f.scripts.join('; ')}`)
+      }
+    }
 
     console.log(`\nChromium ${browser.version()}, 375×812 mobile, CPU ×${CPU_SLOWDOWN} slower; the square, ${POSTS} posts (${pages} pages of 10)\n`)
     const rows = [
       ['scrolled', `${(seen.height / 1000).toFixed(0)}k px in ${(seen.ms / 1000).toFixed(1)} s`],
-      ['longest task (main thread, trace)', longest === null ? 'not in the trace' : `${longest.toFixed(1)} ms`],
+      ['longest task (main thread)', longest === null ? 'not in the trace' : `${longest.toFixed(1)} ms`],
       ['tasks of 50 ms or more (long tasks)', `${seen.longTasks.length}${seen.longTasks.length ? `, longest ${Math.max(...seen.longTasks).toFixed(0)} ms` : ''}`],
       ['frames over 16.7 ms', `${seen.slow} of ${seen.frames} (${((seen.slow / seen.frames) * 100).toFixed(1)} %), longest ${seen.worstFrame.toFixed(0)} ms`],
       ['live DOM nodes at the end (after GC)', `${nodes}`],

@@ -1,5 +1,5 @@
 import type {
-  CanvasService, ClipboardService, Clock, EventBus, Http, KeyValueStorage, LocationService, Media,
+  CanvasService, ClipboardService, Clock, EventBus, Http, KeyValueStorage, LayoutService, LocationService, Media,
   MessengerService, OAuthService, PaymentService, PhoneService, PushService, Runtime, SecureStore,
   ShareService, Sockets, SystemService, Ui,
 } from './types'
@@ -27,6 +27,7 @@ export interface Kit {
   system: SystemService
   media: Media
   canvas: CanvasService
+  layout: LayoutService
   location: LocationService
   share: ShareService
   payment: PaymentService

@@ -268,6 +268,15 @@ export interface PhoneService {
   makePhoneCall(opts: { phoneNumber: string }): Promise<void>
 }
 
+/** Layout as the platform reports it once it has laid an element out. */
+export interface LayoutService {
+  /**
+   * Calls back with the element's height (px, border box) after each layout in which it
+   * changed, the first included, without making the layout happen early. Answers the stop.
+   */
+  observeHeight(el: Element, cb: (height: number) => void): () => void
+}
+
 /** A 2D drawing surface whose result becomes a kit file path. */
 export interface KitCanvas {
   readonly width: number

@@ -10,7 +10,8 @@ import WaterFall2 from './WaterFall2.vue'
 let d: TestDevice
 beforeEach(() => { d = startDevice() })
 
-const sized = { width: 400, height: 300 }
+// As the pages hand rows over: with the picture to measure, here of a known size.
+const sized = { width: 400, height: 300, pic: 'https://cdn.test/p.jpg' }
 async function shown(component: Component, list: object[]): Promise<VueWrapper> {
   const w = mount(component, { props: { list } } as never)
   await flushPromises()

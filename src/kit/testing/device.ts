@@ -303,6 +303,8 @@ export function createTestDevice(o: TestKitOptions = {}): TestDevice {
         }
       },
     },
+    // No layout here: heights are never reported, so parts keep their own estimates.
+    layout: { observeHeight: () => () => {} },
     location: {
       getLocation: () => settle(d.location),
       chooseLocation: () => Promise.reject(new NotAvailableError('place picker')),

@@ -12,6 +12,7 @@ import { NotAvailableError, type Runtime } from '../types'
 import { webCanvas } from './canvas'
 import { webClock } from './clock'
 import { createWebHttp } from './http'
+import { createWebLayout } from './layout'
 import { createWebMedia } from './media'
 import { createWebSecureStore } from './secure'
 import { createWebSockets } from './socket'
@@ -53,6 +54,7 @@ export function createWebKit(o: WebKitOptions): Kit {
     system: createWebSystem(frame),
     media: createWebMedia(),
     canvas: webCanvas,
+    layout: createWebLayout(),
     location: webLocation,
     share: webShare,
     payment: webPayment,

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { startDevice, toastTitles, type TestDevice } from '@/testing'
 import type { ApiReply, ListPage } from '@/types'
-import { feedStep, footerOf, LOAD_TXT, NONE_TXT, useFeedTab, type FeedEvent, type FeedPaging } from './feedTab'
+import { decoratePost, feedStep, footerOf, LOAD_TXT, NONE_TXT, useFeedTab, type FeedEvent, type FeedPaging } from './feedTab'
 
 const start: FeedPaging = { page: 1, isend: false, showNone: false, load_txt: LOAD_TXT.start }
 const reply = (rows: number, held: number, count: unknown): FeedEvent => ({ type: 'reply', rows, held, count })
@@ -31,6 +31,17 @@ describe('a tab\'s paging and footer', () => {
     expect(footerOf(empty, 0)).toEqual({ text: NONE_TXT, none: true })
     expect(footerOf(empty, 3).none).toBe(false)
     expect(footerOf({ ...empty, page: 2 }, 0).none).toBe(false)
+  })
+})
+
+describe('rows as the waterfalls take them', () => {
+  it.each([
+    ['a picture post measures its first picture', { path_type: 1, path: ['a.jpg', 'b.jpg'] }, 'a.jpg'],
+    ['a video post has nothing to measure', { path_type: 2, path: ['v.mp4'] }, ''],
+    ['a text post has nothing to measure', { path_type: 1, path: [] }, undefined],
+  ])('%s', (_, post, pic) => {
+    const row = decoratePost({ id: 1, title: 't', ...post } as never, 3)
+    expect(row).toMatchObject({ pic, name: 't', index: 3 })
   })
 })
 

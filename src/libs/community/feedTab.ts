@@ -1,5 +1,5 @@
 import { computed, toRaw } from 'vue'
-import type { ApiReply, ListPage } from '@/types'
+import type { ApiReply, CirclePost, GoodsItem, ListPage } from '@/types'
 import { usePagedList } from '@/libs/usePagedList'
 
 // One tab of a waterfall feed (the square, the knowledge and live-pet pages, the search
@@ -16,6 +16,19 @@ export const LOAD_TXT = {
 } as const
 /** The footer of a tab whose first page came back empty. */
 export const NONE_TXT = '暂无数据~~~'
+
+/** A row as the waterfalls take it: `pic` the picture to measure, `name`, and its place in its reply. */
+export type FeedRow<T> = T & { pic?: string; name?: string; index?: number }
+
+/**
+ * A post or article arriving in a feed. A video post has no picture to measure (its first
+ * entry is the video): its `pic` stays empty, so it is left out without being fetched.
+ */
+export const decoratePost = <T extends CirclePost>(row: T, index: number): FeedRow<T> =>
+  ({ ...row, pic: Number(row.path_type) === 2 ? '' : row.path?.[0], name: row.title, index })
+
+export const decorateGoods = <T extends GoodsItem>(row: T, index: number): FeedRow<T> =>
+  ({ ...row, pic: row.image, name: row.store_name, index })
 
 /** The paging fields of a tab's record. */
 export interface FeedPaging {

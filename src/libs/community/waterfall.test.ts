@@ -70,6 +70,17 @@ describe('placing', () => {
     expect(rows[2].loadres).toBe(false)
   })
 
+  it('leaves out a row with no picture to measure without reading anything', async () => {
+    const pics = pictures()
+    const { p, ids } = placing(pics.readSize)
+    const video: Row = { id: 2, pic: '' }
+    p.take([sized(1), video, sized(3)])
+    await flush()
+    expect(pics.waiting).toEqual([])
+    expect(ids()).toEqual({ left: [1], right: [3] })
+    expect(video.loadres).toBe(false)
+  })
+
   it('takes only the rows beyond the previous list value; a list as long or shorter adds none', async () => {
     const { p, ids } = placing()
     const rows = [sized(1), sized(2), sized(3)]

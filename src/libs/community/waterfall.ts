@@ -52,15 +52,18 @@ export class Column<R> {
     this.cells.push({ row, top: this.cells.length ? this.height + this.gap : 0, height, drawn: false })
   }
 
-  /** A drawn card's height; the cards under it move. */
+  /**
+   * A drawn card's height; the cards under it move. Under half a pixel off, the card keeps
+   * the height it was placed with: nobody sees that, and nothing needs to move for it.
+   */
   resize(index: number, height: number): boolean {
     const cell = this.cells[index]
     if (!cell) return false
-    const moved = cell.height !== height
-    cell.height = height
     cell.drawn = true
-    if (moved) this.reflow(index + 1)
-    return moved
+    if (Math.abs(cell.height - height) < 0.5) return false
+    cell.height = height
+    this.reflow(index + 1)
+    return true
   }
 
   remove(index: number): void {
@@ -185,6 +188,11 @@ export class Placing<R extends WaterfallRow> {
     try {
       while (this.queue.length && gen === this.generation) {
         const row = this.queue.shift() as R
+        // No picture to measure: never shown, and nothing fetched for it.
+        if (!row.pic) {
+          row.loadres = false
+          continue
+        }
         if (!positive(row.width) || !positive(row.height)) {
           try {
             const size = await this.opts.readSize(String(row.pic ?? ''))
