@@ -6,6 +6,8 @@ export type {
   ActivityFormField, ActivityItem, CaptchaRecord, CirclePost, LinkedAccount, LoginResult, PostComment, RelatedLink, SiteConfig,
   UnreadCounts,
 } from '../src/types'
+// The chat's records, on a line of their own.
+export type { ChatIdentity, ChatMessage, Conversation, MerchantConversation, ServiceMessage } from '../src/types'
 
 /** A user as the server keeps it: every field the login reply carries is there. */
 export type UserRecord = AppUserRecord &

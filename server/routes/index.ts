@@ -1,6 +1,7 @@
 import type { Api } from '../api'
 import { accountRoutes } from './account'
 import { chatRoutes } from './chat'
+import { chatServiceRoutes } from './chatService'
 import { communityRoutes } from './community'
 import { pingRoutes } from './ping'
 import { siteRoutes } from './site'
@@ -13,5 +14,6 @@ export function registerRoutes(api: Api): void {
   siteRoutes(api)
   accountRoutes(api)
   chatRoutes(api)
+  chatServiceRoutes(api)
   communityRoutes(api)
 }

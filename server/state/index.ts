@@ -6,7 +6,10 @@ import type { UserRecord } from '../types'
 import { Accounts } from './account'
 import { Chat } from './chat'
 import { Community } from './community'
+import { VetOrders } from './vetOrders'
 import { SEED_AUTHORS, SEED_COMMUNITY_PICTURES } from '../seed/community'
+import { SEED_CHAT_PICTURES, SEED_LIKERS, SEED_MERCHANT_PICTURES } from '../seed/chat'
+import { SEED_VET_PICTURES } from '../seed/vetOrders'
 
 export interface Seed {
   users: readonly SeedUser[]
@@ -16,8 +19,11 @@ export interface Seed {
 }
 
 export const DEFAULT_SEED: Seed = {
-  users: [...SEED_USERS, ...SEED_LINKED_USERS, ...SEED_AUTHORS],
-  pictures: [...SEED_PICTURES, ...SEED_LINKED_PICTURES, ...SEED_COMMUNITY_PICTURES],
+  users: [...SEED_USERS, ...SEED_LINKED_USERS, ...SEED_AUTHORS, ...SEED_LIKERS],
+  pictures: [
+    ...SEED_PICTURES, ...SEED_LINKED_PICTURES, ...SEED_COMMUNITY_PICTURES,
+    ...SEED_CHAT_PICTURES, ...SEED_MERCHANT_PICTURES, ...SEED_VET_PICTURES,
+  ],
   links: SEED_LINKS,
 }
 
@@ -105,8 +111,10 @@ export class State {
   // One part per domain, each with its own reset.
   /** Codes, captchas, linked accounts and the rest of the account routes. */
   readonly accounts: Accounts
-  /** What the user socket relayed. */
-  readonly chat = new Chat()
+  /** Rooms and their history, likes, the chats about vet orders, merchants' customer service. */
+  readonly chat = new Chat(() => this.now())
+  /** Vet-service orders and the hospitals that took them. */
+  readonly vetOrders = new VetOrders(() => this.now())
   /** Posts, articles, activities and what users did with them. */
   readonly community = new Community((uid) => this.users.get(uid))
 
@@ -139,6 +147,7 @@ export class State {
     this.accounts.reset()
     this.chat.reset()
     this.community.reset()
+    this.vetOrders.reset()
   }
 
   /** The server's notion of now, in ms; tests shift it through the control API. */

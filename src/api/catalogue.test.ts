@@ -71,6 +71,9 @@ describe('template calls', () => {
     getGroomList: () => api.getGroomList('good', { page: 1, limit: 10 }),
     getProductslist: () => api.getProductslist({ page: 1, limit: 10 }),
     initiateAssistApi: () => api.initiateAssistApi(30),
+    serviceList: () => api.serviceList({ page: 1, limit: 999 }),
+    serviceUserList: () => api.serviceUserList(76, { page: 1, limit: 999 }),
+    serviceStores: () => api.serviceStores(),
   }
 
   it.each(Object.keys(TEMPLATE_PATHS) as TemplateCallName[])('%s goes where the shared table says', async (name) => {

@@ -53,6 +53,12 @@ export const TEMPLATE_PATHS = Object.freeze({
   getProductslist: route('product/spu/lst', 'GET', true),
   /** Starts an assist: {activity_id} */
   initiateAssistApi: route('store/product/assist/create', 'POST', false),
+  /** The viewer's conversations with merchants' customer service: {page, limit} */
+  serviceList: route('user/service/lst', 'GET', false),
+  /** A served merchant's conversations with its customers: {mer_id, page, limit} */
+  serviceUserList: route('user/service/user_lst', 'GET', false),
+  /** The stores whose customer service the viewer answers. */
+  serviceStores: route('user/service/stores', 'GET', false),
 } satisfies Record<string, TemplateRoute>)
 
 export type TemplateCallName = keyof typeof TEMPLATE_PATHS

@@ -13,6 +13,12 @@ export function storedUserRecord(): Partial<UserRecord> | null {
   return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Partial<UserRecord>) : null
 }
 
+/** The stored chat identity, or an empty record when none is stored. */
+export function storedChatIdentity(): ChatIdentity | Record<string, never> {
+  const v = kit().storage.getStorageSync<unknown>(CHAT_USERINFO)
+  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as ChatIdentity) : {}
+}
+
 export const chatIdentityOf = (u: UserRecord): ChatIdentity => ({ nickname: u.nickname, avatar: u.avatar, uid: u.uid })
 
 // The writers throw when the storage is full: the caller decides whether that matters.
