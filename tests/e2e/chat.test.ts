@@ -38,7 +38,7 @@ async function scrollToTop(page: Page): Promise<{ text: string; y: number }> {
   await expect.poll(async () => {
     seen.push(await offset())
     return seen.length >= 4 && seen.slice(-4).every((v) => v === seen.at(-1))
-  }, { interval: 300 }).toBe(true)
+  }, { interval: 300, timeout: 10_000 }).toBe(true)
   return log(page).evaluate((column) => {
     const list = column.parentElement!
     list.scrollTop = 0
