@@ -18,4 +18,6 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_WEB_URL?: string
   readonly VITE_SHARE_FALLBACK_IMAGE?: string
   readonly VITE_POSTER_LOGO_IMAGE?: string
+  readonly VITE_HOME_BACKGROUND_IMAGE?: string
+  readonly VITE_HOME_CITY?: string
 }

@@ -6,6 +6,10 @@ export type {
   ActivityFormField, ActivityItem, CaptchaRecord, CirclePost, LinkedAccount, LoginResult, PostComment, RelatedLink, SiteConfig,
   UnreadCounts,
 } from '../src/types'
+export type {
+  AssistEntry, BannerItem, CombinationEntry, FlashSaleSlot, GoodsBrand, GoodsCategory, GoodsItem, MallIndex, MenuEntry,
+  MerchantCategory, MerchantItem,
+} from '../src/types'
 // The chat's records, on a line of their own.
 export type { ChatIdentity, ChatMessage, Conversation, MerchantConversation, ServiceMessage } from '../src/types'
 
@@ -17,3 +21,5 @@ export type UserRecord = AppUserRecord &
 
 /** Every reply under /api/; a refusal carries no `data`. */
 export type ApiReply<T = unknown> = Omit<AppReply<T>, 'data'> & { data?: T }
+export type { BreedIndex, CareDayMark, HotBreed, Pet, PetAge, PetBreed, PetCareTip, PetCategory } from '../src/types'
+export type { DayPost, HomePageInfo, PostDayGroup } from '../src/types'

@@ -3,6 +3,9 @@ import { accountRoutes } from './account'
 import { chatRoutes } from './chat'
 import { chatServiceRoutes } from './chatService'
 import { communityRoutes } from './community'
+import { homePageRoutes } from './homepage'
+import { mallRoutes } from './mall'
+import { petsRoutes } from './pets'
 import { pingRoutes } from './ping'
 import { siteRoutes } from './site'
 import { uploadRoutes } from './upload'
@@ -16,4 +19,7 @@ export function registerRoutes(api: Api): void {
   chatRoutes(api)
   chatServiceRoutes(api)
   communityRoutes(api)
+  mallRoutes(api)
+  petsRoutes(api)
+  homePageRoutes(api)
 }

@@ -1,4 +1,4 @@
-import type { GoodsItem, ListPage, MerchantItem, Params } from '@/types'
+import type { BannerItem, FlashSaleSlot, GoodsBrand, GoodsCategory, GoodsItem, ListPage, MallIndex, MerchantCategory, MerchantItem, Params } from '@/types'
 import { getCall, postCall } from './call'
 import { get } from './request'
 import { templateCall } from './template'
@@ -7,7 +7,7 @@ import { templateCall } from './template'
 
 /** Sends no parameters at all, whatever the caller passes. */
 export function getCategoryListV2(_ignored?: unknown) {
-  return get('store/product/category/lstV2', {}, { noAuth: true })
+  return get<GoodsCategory[]>('store/product/category/lstV2', {}, { noAuth: true })
 }
 
 /** A `brand_id` list travels as one comma-joined text, on a copy of the caller's record. */
@@ -17,8 +17,8 @@ export function getProductslistV2(data: Params = {}) {
 }
 
 /** A carousel's pictures: {key: "index_lb" | "store_lb"}; answered in data.data. */
-export const getSystemLst = postCall('getSystemGroupDataLst', true)
-export const getStoreLsts = getCall('store/merchant/store_category/lst', true)
+export const getSystemLst = postCall<{ data: BannerItem[] }>('getSystemGroupDataLst', true)
+export const getStoreLsts = getCall<MerchantCategory[]>('store/merchant/store_category/lst', true)
 
 // Mall template calls
 export const getmerLsts = (data: Params) => templateCall<ListPage<MerchantItem>>('getmerLsts', data)
@@ -28,3 +28,10 @@ export const getProductslist = (data: Params) => templateCall<ListPage<GoodsItem
 /** Starts an assist for the goods row's activity. */
 export const initiateAssistApi = (activityId: number | string) =>
   templateCall<{ product_assist_set_id: number }>('initiateAssistApi', { activity_id: activityId })
+/** The mall tab's front page in one reply. */
+export const getMallIndex = () => templateCall<MallIndex>('getMallIndex')
+/** The brands a goods list filters by; with `cate_id`, those of that category's goods. */
+export const getBrandList = (data: Params = {}) => templateCall<GoodsBrand[]>('getBrandList', data)
+export const getSeckillTime = () => templateCall<FlashSaleSlot[]>('getSeckillTime')
+/** One slot's goods: {time_id, page, limit}. */
+export const getSeckillList = (data: Params) => templateCall<ListPage<GoodsItem>>('getSeckillList', data)

@@ -53,6 +53,14 @@ export const TEMPLATE_PATHS = Object.freeze({
   getProductslist: route('product/spu/lst', 'GET', true),
   /** Starts an assist: {activity_id} */
   initiateAssistApi: route('store/product/assist/create', 'POST', false),
+  /** The mall tab's front page: banners, menus and the marketing strips in one reply. */
+  getMallIndex: route('store/mall/index', 'GET', true),
+  /** Brands of the goods lists' filter: {cate_id?} */
+  getBrandList: route('store/product/brand/lst', 'GET', true),
+  /** The flash-sale slots around now. */
+  getSeckillTime: route('store/product/seckill/select', 'GET', true),
+  /** One flash-sale slot's goods: {time_id, page, limit} */
+  getSeckillList: route('store/product/seckill/lst', 'GET', true),
   /** The viewer's conversations with merchants' customer service: {page, limit} */
   serviceList: route('user/service/lst', 'GET', false),
   /** A served merchant's conversations with its customers: {mer_id, page, limit} */

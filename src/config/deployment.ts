@@ -36,3 +36,7 @@ export const SHARE_WEB_URL = env.VITE_SHARE_WEB_URL || origin()
 export const SHARE_FALLBACK_IMAGE = env.VITE_SHARE_FALLBACK_IMAGE || `${origin()}/site/share_fallback.png`
 /** The site's logo, the poster picture of a post or article without one. */
 export const POSTER_LOGO_IMAGE = env.VITE_POSTER_LOGO_IMAGE || `${origin()}/site/site_logo.png`
+/** The picture behind the home tab's header and grid, on the object store. */
+export const HOME_BACKGROUND_IMAGE = env.VITE_HOME_BACKGROUND_IMAGE || `${origin()}/site/home_bg.png`
+/** The one city the home tab's header names. */
+export const HOME_CITY = env.VITE_HOME_CITY || '杭州'

@@ -16,8 +16,6 @@ import type { BubbleRow } from './messages'
 /** Own messages with a place up to this one are read. */
 export const READ_THROUGH: InjectionKey<Ref<number>> = Symbol('chat read through')
 
-/** The list's top within this many px counts as its top, as a scroll view's upper threshold. */
-export const TOP_THRESHOLD_PX = 50
 /** Where the scroll to the newest message aims past the column, panel open and closed. */
 export const PANEL_OPEN_EXTRA_PX = 550
 export const PANEL_CLOSED_EXTRA_PX = 100
@@ -56,7 +54,6 @@ export function useChatRoom(opts: ChatRoomOptions) {
   let seq = 0
   const key = keyMaker()
   let replies = 0
-  let lastTop = 0
   let uploading = false
   // Every delay of the room, and the room itself, end with the page.
   const { later, isGone } = usePageTimers()
@@ -86,7 +83,6 @@ export function useChatRoom(opts: ChatRoomOptions) {
     if (isGone() || !el || !anchor?.isConnected) return
     const moved = anchor.getBoundingClientRect().top - before
     if (moved) el.scrollTop += moved
-    lastTop = el.scrollTop
   }
 
   /** A live message goes at the end; only the run of live messages it joins is drawn again. */
@@ -122,13 +118,9 @@ export function useChatRoom(opts: ChatRoomOptions) {
     }
   }
 
-  /** The list reached its top while the user scrolled up. */
-  function onScroll(): void {
-    const el = list.value
-    if (!el) return
-    const top = el.scrollTop
-    if (top <= TOP_THRESHOLD_PX && top < lastTop) opts.onTop()
-    lastTop = top
+  /** The user scrolled the list up to its top. */
+  function reachTop(): void {
+    opts.onTop()
   }
 
   /** The emoji switch. */
@@ -173,7 +165,7 @@ export function useChatRoom(opts: ChatRoomOptions) {
 
   return {
     shelves, loading, loaded, active, textCon, scrollTop, readThrough, panelDrawn, list, column,
-    heightWay, nextSeq, prepend, append, markAllRead, loadHistory, onScroll, togglePanel, closePanel, sendPicture,
+    heightWay, nextSeq, prepend, append, markAllRead, loadHistory, reachTop, togglePanel, closePanel, sendPicture,
     setList, setColumn, setText,
     /** The page has unloaded: late replies and frames change nothing. */
     isGone,
