@@ -2,7 +2,9 @@ import type { Api } from '../api'
 import { accountRoutes } from './account'
 import { chatRoutes } from './chat'
 import { communityRoutes } from './community'
+import { homePageRoutes } from './homepage'
 import { mallRoutes } from './mall'
+import { petsRoutes } from './pets'
 import { pingRoutes } from './ping'
 import { siteRoutes } from './site'
 import { uploadRoutes } from './upload'
@@ -16,4 +18,6 @@ export function registerRoutes(api: Api): void {
   chatRoutes(api)
   communityRoutes(api)
   mallRoutes(api)
+  petsRoutes(api)
+  homePageRoutes(api)
 }

@@ -6,23 +6,29 @@ import type { UserRecord } from '../types'
 import { Accounts } from './account'
 import { Chat } from './chat'
 import { Community } from './community'
-import { SEED_AUTHORS, SEED_COMMUNITY_PICTURES } from '../seed/community'
+import { SEED_AUTHORS, SEED_COMMUNITY_PICTURES, type CommunitySeed } from '../seed/community'
 import { SEED_MALL, SEED_MALL_PICTURES, type MallSeed } from '../seed/mall'
 import { Mall } from './mall'
+import { HomePages } from './homepage'
+import { SEED_WALL_PICTURES } from '../seed/homepage'
+import { Pets } from './pets'
+import { SEED_PET_PICTURES } from '../seed/pets'
 
 export interface Seed {
   users: readonly SeedUser[]
-  /** Drawn discs, or drawings given as SVG. */
-  pictures: readonly ({ key: string; rgb: [number, number, number]; size?: number } | { key: string; svg: string })[]
+  /** Drawn discs (`size` wide, `height` high, square by default), or drawings given as SVG. */
+  pictures: readonly ({ key: string; rgb: [number, number, number]; size?: number; height?: number } | { key: string; svg: string })[]
   /** Pairs of linked accounts. */
   links?: readonly (readonly [number, number])[]
+  /** Posts, articles and the rest of the community; the default seed's when absent. */
+  community?: CommunitySeed
   /** The mall's goods, merchants and the rest (default: the demo mall). */
   mall?: MallSeed
 }
 
 export const DEFAULT_SEED: Seed = {
   users: [...SEED_USERS, ...SEED_LINKED_USERS, ...SEED_AUTHORS],
-  pictures: [...SEED_PICTURES, ...SEED_LINKED_PICTURES, ...SEED_COMMUNITY_PICTURES, ...SEED_MALL_PICTURES],
+  pictures: [...SEED_PICTURES, ...SEED_LINKED_PICTURES, ...SEED_COMMUNITY_PICTURES, ...SEED_MALL_PICTURES, ...SEED_PET_PICTURES, ...SEED_WALL_PICTURES],
   links: SEED_LINKS,
 }
 
@@ -113,9 +119,13 @@ export class State {
   /** What the user socket relayed. */
   readonly chat = new Chat()
   /** Posts, articles, activities and what users did with them. */
-  readonly community = new Community((uid) => this.users.get(uid))
+  readonly community: Community
   /** Goods, categories, brands, merchants, carousels, flash-sale slots and started assists. */
   readonly mall: Mall
+  /** Pet types and breeds, users' pets and their care tips. */
+  readonly pets = new Pets(() => this.now())
+  /** Users' photo walls. */
+  readonly homePages = new HomePages()
 
   // The seed as the state keeps it: records, and passwords already hashed.
   private readonly seedUsers: readonly UserRecord[]
@@ -126,8 +136,9 @@ export class State {
     this.seedUsers = seed.users.map((u) => structuredClone(u.record))
     // A seed user without a password (an author only) cannot sign in.
     this.seedCredentials = new Map(seed.users.filter((u) => u.password).map((u) => [u.record.uid, newCredential(u.password)]))
-    this.seedPictures = seed.pictures.map((p) => ({ key: p.key, data: 'svg' in p ? Buffer.from(p.svg) : discPng(p.rgb, p.size) }))
+    this.seedPictures = seed.pictures.map((p) => ({ key: p.key, data: 'svg' in p ? Buffer.from(p.svg) : discPng(p.rgb, p.size, p.height) }))
     this.accounts = new Accounts(() => this.now(), seed.links ?? [])
+    this.community = new Community((uid) => this.users.get(uid), seed.community)
     this.mall = new Mall(() => this.now(), seed.mall ?? SEED_MALL)
     this.reset()
   }
@@ -148,6 +159,8 @@ export class State {
     this.chat.reset()
     this.community.reset()
     this.mall.reset()
+    this.pets.reset()
+    this.homePages.reset()
   }
 
   /** The server's notion of now, in ms; tests shift it through the control API. */
