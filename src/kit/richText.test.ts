@@ -5,6 +5,7 @@ import { JSDOM } from 'jsdom'
 import { createTestDevice, type TestDevice } from './testing'
 import RichText from './RichText.vue'
 import { resolveAddress, sanitizeRichText } from './richText'
+import { valueWithAddresses } from './web/css'
 
 const BASE = 'https://app.example.com'
 
@@ -101,7 +102,7 @@ describe('sanitising server HTML', () => {
   })
 
   it.each([
-    ['<p style="color:#f00;font-size:14px">红</p>', '<p style="color:#f00;font-size:14px">红</p>'],
+    ['<p style="color:#f00;font-size:14px">红</p>', '<p style="color: rgb(255, 0, 0); font-size: 14px;">红</p>'],
     ['<h2>标题</h2><strong>粗</strong><em>斜</em><u>下</u><s>删</s><br>', '<h2>标题</h2><strong>粗</strong><em>斜</em><u>下</u><s>删</s><br>'],
     ['<ul><li>一</li></ul><ol><li>二</li></ol><blockquote>引</blockquote>', '<ul><li>一</li></ul><ol><li>二</li></ol><blockquote>引</blockquote>'],
     ['<table><tbody><tr><td colspan="2">格</td></tr></tbody></table>', '<table><tbody><tr><td colspan="2">格</td></tr></tbody></table>'],
@@ -113,7 +114,7 @@ describe('sanitising server HTML', () => {
     ['<a href="news/1.html">相对</a>', `<a href="${BASE}/news/1.html">相对</a>`],
     ['<a href="#top">锚</a>', '<a>锚</a>'],
     ['<p>a<script>b</script>c</p>', '<p>ac</p>'],
-    ['<p style="background:url(/bg.png) no-repeat">底</p>', `<p style="background:url(&quot;${BASE}/bg.png&quot;) no-repeat">底</p>`],
+    ['<p style="background:url(/bg.png) no-repeat">底</p>', `<p style="background: url(&quot;${BASE}/bg.png&quot;) no-repeat;">底</p>`],
     ['<font color="red" size="3">字</font><span class="ql-align-center">中</span>', '<font color="red" size="3">字</font><span class="ql-align-center">中</span>'],
   ])('keeps harmless formatting: %s', (input, expected) => {
     expect(html(input)).toBe(expected)
@@ -126,9 +127,25 @@ describe('sanitising server HTML', () => {
     })
     expect(out).toEqual({
       kind: 'html',
-      html: '<img src="https://cdn.example/a.png" style="width:100%;display:block;margin:calc(var(--rpx) * 10) auto">'
-        + '<video src="https://cdn.example/v.webm" style="width:100%"></video><p>x</p>',
+      html: '<img src="https://cdn.example/a.png" style="width: 100%; display: block; margin: calc(var(--rpx) * 10) auto;">'
+        + '<video src="https://cdn.example/v.webm" style="width: 100%;"></video><p>x</p>',
     })
+  })
+
+  it.each([
+    ['an unclosed address', 'background-image:url(data:image/png;base64,AAAA', ''],
+    ['a script address', 'list-style-image:url(javascript:1)', ''],
+    ['a picture beside a script address', `background-image:url(/a.png), url(data:x)`, ''],
+    ['a cursor', 'cursor:url(data:a),auto', ''],
+    ['a filter', 'filter:url(data:a)', ''],
+    ['an address behind a variable', 'background: var(--y) url(data:a)', ''],
+    ['a variable of its own', '--x:url(https://cdn.example/a.png);background-image:var(--x)', 'background-image: var(--x);'],
+    ['a web address among other declarations', 'color:red;background-image:url(https://cdn.example/a.png);font-size:12px',
+      'color: red; background-image: url(&quot;https://cdn.example/a.png&quot;); font-size: 12px;'],
+    ['a bad address among other declarations', 'color:red;background-image:url(data:x);font-size:12px', 'color: red; font-size: 12px;'],
+    ['a fixed box (the view contains it)', 'position:fixed;top:0;z-index:99999', 'position: fixed; top: 0px; z-index: 99999;'],
+  ])('of an inline style with %s keeps what loads only from the web', (_case, style, kept) => {
+    expect(html(`<p style="${style}">x</p>`)).toBe(kept ? `<p style="${kept}">x</p>` : '<p>x</p>')
   })
 
   it('gives the empty text for missing input', () => {
@@ -193,5 +210,33 @@ describe('the rich-text view', () => {
     await w.setProps({ nodes: '<b>二</b>' })
     expect(w.find('b').text()).toBe('二')
     w.unmount()
+  })
+})
+
+describe('the addresses a style value loads', () => {
+  const resolve = (a: string) => resolveAddress(a, BASE)
+  it.each([
+    ['url(data:x', null],
+    ['url(  data:x  )', null],
+    ['URL(data:x)', null],
+    ['u\\72l(data:x)', null],
+    ['\\75 rl(data:x)', null],
+    ['url(d\\61ta:x)', null],
+    ['url("d\\61 ta:x")', null],
+    ['url("data:x', null],
+    ['url()', null],
+    ['image-set("data:x" 1x)', null],
+    ['-webkit-image-set("data:x" 1x)', null],
+    ['image-set(/*"*/"data:x" 1x)', null],
+    ['image("data:x")', null],
+    ['src("data:x")', null],
+    ['var(--y) url(javascript:1)', null],
+    ['url(/a.png) no-repeat', `url("${BASE}/a.png") no-repeat`],
+    ['-webkit-image-set(url(a.png) 1x, "https://cdn.example/b.png" 2x)', `-webkit-image-set(url("${BASE}/a.png") 1x, "https://cdn.example/b.png" 2x)`],
+    ['url("https://cdn.example/a b.png")', 'url("https://cdn.example/a%20b.png")'],
+    ['"data:x"', '"data:x"'],
+    ['calc(var(--rpx) * 10) auto', 'calc(var(--rpx) * 10) auto'],
+  ])('%s: %s', (value, expected) => {
+    expect(valueWithAddresses(value, resolve)).toBe(expected)
   })
 })

@@ -1,5 +1,6 @@
 import createDOMPurify, { type Config, type DOMPurify, type UponSanitizeAttributeHookEvent } from 'dompurify'
 import { rpxToCss } from '../../build/postcss-rpx.ts'
+import { safeInlineStyle } from './web/css'
 
 // Server HTML is shown through this one road. The allow-list keeps formatting, pictures,
 // videos and inline styles; everything that can run code or leave the app is dropped.
@@ -49,15 +50,8 @@ export function resolveAddress(value: string, domain = ''): string {
   }
 }
 
-const CSS_URL = /url\(\s*(['"]?)(.*?)\1\s*\)/gi
-
 /** Addresses inside a style follow the same rule as links and pictures. */
-function styleAddresses(style: string): string {
-  return style.replace(CSS_URL, (_m, _q: string, value: string) => {
-    const abs = resolveAddress(value, working.domain)
-    return abs ? `url("${abs.replace(/["\\]/g, encodeURIComponent)}")` : 'none'
-  })
-}
+const styleAddress = (value: string) => resolveAddress(value, working.domain)
 
 let purifier: DOMPurify | null = null
 let working: RichTextOptions = {}
@@ -75,7 +69,8 @@ function setUp(): DOMPurify {
     const extra = working.tagStyle?.[node.nodeName.toLowerCase()]
     if (own === null && !extra) return
     const style = [extra?.replace(/[\s;]+$/, ''), own].filter(Boolean).join(';')
-    if (style) node.setAttribute('style', rpxToCss(styleAddresses(style)))
+    const kept = style && safeInlineStyle(rpxToCss(style), styleAddress)
+    if (kept) node.setAttribute('style', kept)
     else node.removeAttribute('style')
   })
   return p

@@ -23,9 +23,16 @@ export const sentTo = (d: TestDevice, path: string): unknown[] =>
 
 type Answer = unknown | ((req: HttpRequest) => unknown)
 
+class SlowReply {
+  constructor(readonly ms: number, readonly body: unknown) {}
+}
+
+/** A reply that arrives ms after the request, as on a slow network (fake timers move it on). */
+export const slowly = (ms: number, body: unknown) => new SlowReply(ms, body)
+
 /**
  * Answers each path from a queue of next replies, then from its standing reply; 'hang'
- * never answers. Unknown paths get a 404 reply.
+ * never answers, `slowly(ms, body)` answers late. Unknown paths get a 404 reply.
  */
 export function scriptServer(d: TestDevice) {
   const standing = new Map<string, Answer>()
@@ -36,7 +43,11 @@ export function scriptServer(d: TestDevice) {
     const answer = q?.length ? q.shift() : standing.get(path)
     if (answer === undefined) return { statusCode: 404, data: { status: 404, message: 'no route' }, header: {} }
     const body = typeof answer === 'function' ? (answer as (r: HttpRequest) => unknown)(req) : answer
-    return body === 'hang' ? 'hang' : { statusCode: 200, data: body, header: {} }
+    if (body === 'hang') return 'hang'
+    if (body instanceof SlowReply) {
+      return new Promise((resolve) => setTimeout(() => resolve({ statusCode: 200, data: body.body, header: {} }), body.ms))
+    }
+    return { statusCode: 200, data: body, header: {} }
   }
   return {
     answer(path: string, body: Answer) {

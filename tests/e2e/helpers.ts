@@ -82,9 +82,9 @@ export async function openPage(page: Page, path: PagePath, q?: string | Record<s
   await pageSection(page, path).waitFor({ state: 'visible' })
 }
 
-/** The text of the toast on screen, waiting a few seconds for one. */
+/** The text of the toast on screen (not the loading indicator), waiting a few seconds for one. */
 export async function toastText(page: Page, timeout = 4000): Promise<string> {
-  const toast = page.locator('.van-toast__text').filter({ visible: true }).first()
+  const toast = page.locator('.van-toast:not(.kit-loading) .van-toast__text').filter({ visible: true }).first()
   await toast.waitFor({ state: 'visible', timeout })
   return (await toast.textContent())?.trim() ?? ''
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { PagePath } from '../../src/config/routes'
-import { control, openPage, pageSection, quietStart, usePhone } from './helpers'
+import { baseUrl, control, openPage, pageSection, quietStart, usePhone } from './helpers'
 
 const ERROR_PAGE: PagePath = 'pages/error/index'
 const AGREEMENT: PagePath = 'pages/petAndOrder/agreement_mes/index'
@@ -51,6 +51,54 @@ describe('shared simple pages', () => {
     expect(await pwned(page)).toBeUndefined()
     expect(await section.locator('.kit-rich-text').locator('script, iframe, svg, math, [onerror], [onload], [ontoggle]').count()).toBe(0)
     await expect.poll(() => page.locator('section.kit-page').filter({ visible: true }).getAttribute('data-page')).toBe(AGREEMENT)
+  })
+
+  it('keeps the text in its box and lets its styles load pictures only from the web', async () => {
+    const picture = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
+    const bad: [string, string][] = [
+      ['unclosed', `background-image:url(${picture}`],
+      ['escaped', `background-image:u\\72l(${picture})`],
+      ['escaped-address', `background-image:url(d\\61ta:${picture.slice(5)})`],
+      ['image-set', `background-image:image-set(&quot;${picture}&quot; 1x)`],
+      ['behind-a-variable', `background:var(--none,) url(${picture})`],
+    ]
+    await control.scriptReply(AGREEMENT_CALL, agreementReply([
+      '<div title="cover" style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;background:red">假页面</div>',
+      '<p>条款正文</p>',
+      '<p title="web" style="background-image:url(/site/site_logo.png)">网上的图</p>',
+      ...bad.map(([name, style]) => `<p title="${name}" style="${style}">${name}</p>`),
+    ].join('')))
+    const page = await start(AGREEMENT, { id: '2', name: '隐私协议' })
+    const section = pageSection(page, AGREEMENT)
+    await section.getByText('条款正文').waitFor({ state: 'visible' })
+
+    const seen = await page.evaluate((path) => {
+      const section = document.querySelector(`section.kit-page[data-page="${path}"]`)!
+      const box = section.querySelector('.kit-rich-text')!.getBoundingClientRect()
+      const cover = section.querySelector('[title="cover"]')!.getBoundingClientRect()
+      const back = section.querySelector('.kit-titlebar__back')!.getBoundingClientRect()
+      const at = (x: number, y: number) => document.elementFromPoint(x, y)?.closest('[title="cover"]') ? 'cover' : 'app'
+      const pictures = Object.fromEntries([...section.querySelectorAll('.kit-rich-text p[title]')]
+        .map((p) => [p.getAttribute('title'), getComputedStyle(p).backgroundImage]))
+      return {
+        // Placed by the text's box, not the screen, and drawn only inside it.
+        placed: [Math.round(cover.left - box.left), Math.round(cover.top - box.top)],
+        inBox: at(box.left + 4, box.top + 4),
+        backButton: at(back.left + back.width / 2, back.top + back.height / 2),
+        bottom: at(innerWidth / 2, innerHeight - 10),
+        pictures,
+      }
+    }, AGREEMENT)
+    expect(seen).toEqual({
+      placed: [0, 0],
+      inBox: 'cover',
+      backButton: 'app',
+      bottom: 'app',
+      pictures: {
+        web: `url("${baseUrl()}/site/site_logo.png")`,
+        ...Object.fromEntries(bad.map(([name]) => [name, 'none'])),
+      },
+    })
   })
 
   it('opens a link of the text in the web view, where the outside page cannot reach the app', async () => {

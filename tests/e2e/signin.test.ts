@@ -122,6 +122,23 @@ describe('signing in', () => {
     await pageSection(page, LAUNCH_PAGE).waitFor({ state: 'visible' })
   })
 
+  it('sends one code for two taps on a slow network', async () => {
+    await control.delayReply('register/verify', 1500)
+    const page = await start()
+    const login = pageSection(page, LOGIN)
+    await login.getByText('验证码登录').tap()
+    await login.getByPlaceholder('请输入手机号').fill(DEMO_PHONE)
+    const button = login.locator('button', { hasText: '获取验证码' })
+    const box = (await button.boundingBox())!
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await page.waitForTimeout(300)
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    expect(await toastText(page)).toBe('验证码发送成功')
+    await login.getByRole('button', { name: /^剩余 \d+s$/ }).waitFor({ state: 'visible' })
+    expect(await control.requests('register/verify')).toHaveLength(1)
+    expect(await control.sms(DEMO_PHONE)).toHaveLength(1)
+  })
+
   it('through WeChat in a browser says the login failed', async () => {
     const page = await start()
     const login = pageSection(page, LOGIN)

@@ -9,20 +9,65 @@ import { storedChoice } from './onboarding'
 /** Saved when the fetched record has no birthday. */
 export const DEFAULT_BIRTHDAY = '2000-01-01'
 
+const isRecord = (v: unknown): v is UserRecord => typeof v === 'object' && v !== null && !Array.isArray(v)
+
 /**
- * Fetches the signed-in user's record and keeps it. A failure changes nothing and shows
- * nothing beyond what the request client does; the promise then resolves with null.
+ * Fetches the signed-in user's record and keeps it. Rejects with the request client's
+ * failure value, or "系统错误" for a reply without a record.
+ */
+export async function fetchUserRecord(): Promise<UserRecord> {
+  const record = (await getUserInfo())?.data
+  if (!isRecord(record)) throw '系统错误'
+  try {
+    keepUserRecord(record)
+  } catch {
+    // A full storage loses the cache, not the record.
+  }
+  return record
+}
+
+/**
+ * The same, for callers with nothing to say about a failure (the request client has
+ * said what there is to say): resolves with null then.
  */
 export function refreshUserRecord(): Promise<UserRecord | null> {
-  return getUserInfo().then(
-    (res) => {
-      const record = res?.data
-      if (!record || typeof record !== 'object') return null
-      keepUserRecord(record)
-      return record
-    },
-    () => null,
-  )
+  return fetchUserRecord().catch(() => null)
+}
+
+/** A fetched record as the profile save sends it, with this device's onboarding answers. */
+function withOnboardingChoice(record: UserRecord, birthday: string | undefined) {
+  const choice: Partial<OnboardingChoice> = storedChoice() ?? {}
+  const choiceSex = Number(choice.sex)
+  return {
+    avatar: record.avatar,
+    nickname: record.nickname,
+    birthday,
+    sex: choiceSex ? choiceSex : record.sex,
+    area_code: record.area_code,
+    // A device without an onboarding choice keeps the role the account already has.
+    user_role: choice.role_name || record.user_role || '',
+  }
+}
+
+/**
+ * Gives a signed-in user without a role this device's onboarding answers. The record is
+ * fetched first and that is what is saved, so a change made on another device stands; a
+ * record that has a role by now is only kept. Any failure ends it quietly.
+ */
+export async function saveOnboardingRole(): Promise<void> {
+  try {
+    const record = (await getUserInfo()).data
+    if (!isRecord(record)) return
+    if (!record.user_role) {
+      await userEdit(withOnboardingChoice(record, record.birthday))
+      const again = (await getUserInfo()).data
+      if (isRecord(again)) keepUserData(again)
+      return
+    }
+    keepUserData(record)
+  } catch {
+    // The cached record stays as it was; the next launch tries again.
+  }
 }
 
 /** The fields of the fetched record that chat and the profile pages read. */
@@ -50,7 +95,7 @@ export async function refreshProfile(): Promise<ProfileFields | null> {
   } catch {
     return null
   }
-  if (!record || typeof record !== 'object') return null
+  if (!isRecord(record)) return null
 
   const user_de: ProfileFields = {
     nickname: record.nickname,
@@ -60,17 +105,7 @@ export async function refreshProfile(): Promise<ProfileFields | null> {
     birthday: record.birthday,
     area_code: record.area_code,
   }
-  const choice: Partial<OnboardingChoice> = storedChoice() ?? {}
-  const choiceSex = Number(choice.sex)
-  const saved = userEdit({
-    avatar: record.avatar,
-    nickname: record.nickname,
-    birthday: record.birthday || DEFAULT_BIRTHDAY,
-    sex: choiceSex ? choiceSex : record.sex,
-    area_code: record.area_code,
-    // A device without an onboarding choice keeps the role the account already has.
-    user_role: choice.role_name || record.user_role || '',
-  })
+  const saved = userEdit(withOnboardingChoice(record, record.birthday || DEFAULT_BIRTHDAY))
   try {
     keepChatIdentity(user_de)
     keepUserData(record)

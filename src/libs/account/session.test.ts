@@ -111,6 +111,28 @@ describe('the common ending of a login', () => {
   })
 })
 
+describe('a reply that is no login', () => {
+  it.each<[string, unknown]>([
+    ['no data', null],
+    ['a text', 'ok'],
+    ['a list', [{ token: 'tok-1' }]],
+    ['no token', { exp: 604800, user: demoUser() }],
+    ['an empty token', { token: '', exp: 604800, user: demoUser() }],
+    ['a token but no user', { token: 'tok-1', exp: 604800 }],
+    ['a user without an id', { token: 'tok-1', exp: 604800, user: { nickname: '阿宝' } }],
+  ])('with %s commits nothing at a login or a registration and says "系统错误"', async (_case, data) => {
+    $Cache.set('login_back_url', '/pages/circle_index/index')
+    expect(completeLogin(data, PET_FRIENDS_TAB)).toBeNull()
+    expect(await completeRegistration(data)).toBe(false)
+    const store = useAppStore()
+    expect([store.token, store.uid, store.userRecord, d.secure.get('LOGIN_STATUS_TOKEN'), stored('UID')]).toEqual(['', null, null, '', ''])
+    expect($Cache.get('login_back_url')).toBe('/pages/circle_index/index')
+    expect(d.ui.toasts.map((t) => t.title)).toEqual(['系统错误', '系统错误'])
+    expect(d.http.log).toEqual([])
+    expect(topPath(d)).toBe('pages/users/login/index')
+  })
+})
+
 describe('the ending of a registration', () => {
   it('stores the login, drops the remembered page and opens the me tab, sending nothing more', async () => {
     $Cache.set('login_back_url', '/pages/circle_index/index')

@@ -92,42 +92,68 @@ describe('the launch duties of the pet-friends tab', () => {
     expect(d.ui.toasts).toEqual([])
   })
 
+  /** The server's record, newer than the cached one: renamed on another device. */
+  const SERVER_RECORD = { ...RECORD, nickname: '新名字', avatar: '/b.png' }
+  const serve = (...records: unknown[]) => d.http.handler = (req) => {
+    const path = apiPath(req.url)
+    if (path === 'user/edit') return { statusCode: 200, data: { status: 200, data: null }, header: {} }
+    if (path === 'user') return { statusCode: 200, data: { status: 200, data: records.length > 1 ? records.shift() : records[0] }, header: {} }
+    return { statusCode: 404, data: { status: 404 }, header: {} }
+  }
+
   it.each<[string, unknown, Record<string, unknown>]>([
     ['the stored choice', { sex: 2, role_name: '宠物从业者' }, { sex: 2, user_role: '宠物从业者' }],
     ['a choice without role or sex', { sex: 0, role_name: '' }, { sex: 1, user_role: '' }],
     ['no choice', '', { sex: 1, user_role: '' }],
-  ])('saves %s to the profile of a signed-in user without a role, then caches the new record', async (_case, stored, sent) => {
+  ])('saves %s with the record fetched first, never the cached one, then caches the new record', async (_case, stored, sent) => {
     consent()
     signIn()
+    serve(SERVER_RECORD, { ...SERVER_RECORD, user_role: '宠物从业者' })
     if (stored) d.storage.setStorageSync('new_userinfo', stored)
     await open()
     await wait(1000)
     expect(sentTo('user/edit').map((r) => r.data)).toEqual([
-      { avatar: '/a.png', nickname: '阿宝', birthday: '1995-06-18', area_code: '310000', ...sent },
+      { avatar: '/b.png', nickname: '新名字', birthday: '1995-06-18', area_code: '310000', ...sent },
     ])
-    expect(d.storage.getStorageSync('user_data').user_role).toBe('宠物从业者')
+    expect(sentTo('user').length).toBe(2)
+    expect(d.storage.getStorageSync('user_data')).toMatchObject({ nickname: '新名字', user_role: '宠物从业者' })
     expect(stack()).toEqual([LAUNCH_PAGE])
   })
 
-  it.each<[string, unknown]>([
-    ['a user who has a role', { ...RECORD, user_role: '资深养宠' }],
-    ['a signed-in user without a cached record', null],
-  ])('saves nothing for %s', async (_case, record) => {
+  it('with no cached record fetches the record and saves that', async () => {
     consent()
-    signIn(record)
+    signIn(null)
+    serve(SERVER_RECORD)
+    await open()
+    await wait(1000)
+    expect(sentTo('user/edit').map((r) => (r.data as { nickname: string }).nickname)).toEqual(['新名字'])
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['a cached record with a role', { ...RECORD, user_role: '资深养宠' }, SERVER_RECORD],
+    ['a fetched record that has a role by now', RECORD, { ...SERVER_RECORD, user_role: '资深养宠' }],
+  ])('saves nothing for %s', async (_case, cached, fetched) => {
+    consent()
+    signIn(cached)
+    serve(fetched)
     await open()
     await wait(1000)
     expect(sentTo('user/edit')).toEqual([])
     expect(stack()).toEqual([LAUNCH_PAGE])
   })
 
-  it('keeps the cached record when the save fails', async () => {
+  it.each([
+    ['the fetch', 'user'],
+    ['the save', 'user/edit'],
+  ])('keeps the cached record and says nothing when %s fails', async (_case, failing) => {
     consent()
     signIn()
-    d.http.reply('user/edit', { status: 400, message: '保存失败' })
+    serve(SERVER_RECORD)
+    d.http.reply(failing, { status: 400, message: '保存失败' })
     await open()
     await wait(1000)
     expect(d.storage.getStorageSync('user_data')).toEqual(RECORD)
+    expect(sentTo('user/edit')).toHaveLength(failing === 'user' ? 0 : 1)
     expect(d.ui.toasts).toEqual([])
   })
 

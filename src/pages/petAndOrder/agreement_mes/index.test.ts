@@ -1,13 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import type { Component } from 'vue'
 import type { PagePath } from '@/config/routes'
-import { mountPage, startDevice, type TestDevice } from '@/testing'
+import { failed, mountPage, ok, scriptServer, startDevice, tap, type TestDevice } from '@/testing'
 import type { Query } from '@/kit'
+import PrivacyTextPage from '@/pages/users/privacy/index.vue'
 import AgreementPage from './index.vue'
 
 const PATH: PagePath = 'pages/petAndOrder/agreement_mes/index'
+const AGREEMENT_CALL = 'quibbo/agreement/getAgreementInfo'
 let d: TestDevice
 
-const agreementCalls = () => d.http.log.filter((r) => r.url.endsWith('/api/quibbo/agreement/getAgreementInfo'))
+const agreementCalls = () => d.http.log.filter((r) => r.url.endsWith('/api/' + AGREEMENT_CALL))
 
 beforeEach(() => {
   d = startDevice()
@@ -33,15 +36,25 @@ describe('agreement page', () => {
     expect(agreementCalls()[0].data).toEqual({ id: 1 })
   })
 
-  it.each([
-    ['no text for the id', { status: 200, data: [] }],
-    ['a failure', { status: 400, message: '协议不存在' }],
-  ])('shows an empty body and no message of its own on %s', async (_case, reply) => {
-    d.http.reply('quibbo/agreement/getAgreementInfo', reply)
+  it('shows an empty body and no message when the reply carries no text for the id', async () => {
+    d.http.reply('quibbo/agreement/getAgreementInfo', { status: 200, data: [] })
     const p = await mountPage(AgreementPage, { path: PATH, query: { id: '9', name: '新手引导' } })
     expect(p.ctx.title.value).toBe('新手引导')
     expect(p.wrapper.text()).toBe('')
     expect(d.ui.toasts).toEqual([])
+  })
+
+  it.each<[string, Component, PagePath]>([
+    ['the agreement page', AgreementPage, PATH],
+    ['the privacy text page', PrivacyTextPage, 'pages/users/privacy/index'],
+  ])('%s says why a failed call left it empty, and "重新加载" asks again', async (_case, page, path) => {
+    scriptServer(d).next(AGREEMENT_CALL, failed('协议不存在'), ok({ data: { content: '<p>条款</p>' } }))
+    const p = await mountPage(page, { path, query: { id: '2', name: '隐私协议' } })
+    expect(p.wrapper.text()).toBe('协议不存在重新加载')
+    expect(d.ui.toasts).toEqual([])
+    await tap(p.wrapper, '重新加载')
+    expect(p.wrapper.text()).toBe('条款')
+    expect(agreementCalls().map((r) => r.data)).toEqual([{ id: path === PATH ? '2' : 2 }, { id: path === PATH ? '2' : 2 }])
   })
 
   it('draws no markup of a text it cannot make safe here', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { LAUNCH_PAGE, type PagePath } from '@/config/routes'
-import { demoUser, failed, fill, loginReply, mountPage, ok, paths, sentTo, startDevice, tap, toastTitles, topPath, type MountedPage, type TestDevice } from '@/testing'
+import { demoUser, failed, fill, loginReply, mountPage, ok, paths, scriptServer, sentTo, slowly, startDevice, tap, toastTitles, topPath, type MountedPage, type TestDevice } from '@/testing'
 import { useAppStore } from '@/store/app'
 import { $Cache } from '@/libs/cache'
 import LoginPage from './index.vue'
@@ -232,6 +232,91 @@ describe('a login of the forms', () => {
     expect(useAppStore().uid).toBe(30)
     expect(d.storage.getStorageSync('login_back_url')).toBe('')
     expect(paths(d)).toEqual(['register'])
+  })
+})
+
+describe('on a slow network', () => {
+  const SLOW_MS = 1500
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+  })
+  const later = (ms: number) => vi.advanceTimersByTimeAsync(ms)
+
+  const FILLED: Record<Form, Fields> = {
+    password: { account: OK_PHONE, password: 'quibbo123' },
+    code: { account: OK_PHONE, captcha: '123456' },
+    register: { account: OK_PHONE, captcha: '123456', password: 'abc123' },
+  }
+
+  it.each<[Form, string, string, string]>([
+    ['password', '登录中', 'login', '登录'],
+    ['code', '登录中', 'login/mobile', '登录'],
+    ['register', '注册中', 'register', '注册'],
+  ])('%s: a second tap while the request runs sends nothing, under a masked "%s" until it answers', async (form, loading, path, button) => {
+    scriptServer(d).answer(path, slowly(SLOW_MS, failed('账号或密码错误')))
+    await open(form)
+    await tick()
+    await type(FILLED[form])
+    await tap(w(), button)
+    await later(300)
+    await tap(w(), button)
+    expect(sentTo(d, path)).toHaveLength(1)
+    expect(d.ui.loading).toEqual({ title: loading, mask: true })
+
+    await later(SLOW_MS)
+    expect(d.ui.loading).toBeNull()
+    expect(toastTitles(d)).toEqual(['账号或密码错误'])
+    // Answered: the next tap is a new attempt.
+    await tap(w(), button)
+    expect(sentTo(d, path)).toHaveLength(2)
+  })
+
+  it('a successful login takes no more taps while the page leaves', async () => {
+    scriptServer(d).answer('login', slowly(SLOW_MS, loginReply())).answer('user', 'hang')
+    await tick()
+    await type(FILLED.password)
+    await tap(w(), '登录')
+    await later(SLOW_MS)
+    expect(d.ui.loadingLog[0]).toBe('show:登录中')
+    expect(d.ui.loading).toBeNull()
+    expect(topPath(d)).toBe(LAUNCH_PAGE)
+    await tap(w(), '登录')
+    expect(sentTo(d, 'login')).toHaveLength(1)
+  })
+
+  it('the code button is locked from the tap: one request, then the countdown', async () => {
+    scriptServer(d).answer('register/verify', slowly(SLOW_MS, ok(null, '验证码发送成功')))
+    await open('code')
+    await type({ account: OK_PHONE })
+    const button = () => w().find('.signin-code')
+    await button().trigger('click')
+    await later(300)
+    expect(button().attributes('disabled')).toBeDefined()
+    await button().trigger('click')
+    expect(sentTo(d, 'register/verify')).toHaveLength(1)
+    await later(SLOW_MS)
+    expect(button().text()).toBe('剩余 60s')
+    expect(sentTo(d, 'register/verify')).toHaveLength(1)
+  })
+})
+
+describe('a login reply of the wrong shape', () => {
+  it.each<[string, unknown]>([
+    ['data not a record', 'ok'],
+    ['no token', { exp: 604800, user: demoUser() }],
+    ['no user', { token: 'tok-1', exp: 604800 }],
+  ])('with %s stores nothing, says "系统错误" and takes the next tap', async (_case, data) => {
+    $Cache.set('login_back_url', '/pages/circle_index/index')
+    d.http.reply('login', ok(data))
+    await tick()
+    await type({ account: OK_PHONE, password: 'quibbo123' })
+    await tap(w(), '登录')
+    expect(toastTitles(d)).toEqual(['系统错误'])
+    expect([useAppStore().token, d.secure.get('LOGIN_STATUS_TOKEN'), d.storage.getStorageSync('UID')]).toEqual(['', '', ''])
+    expect($Cache.get('login_back_url')).toBe('/pages/circle_index/index')
+    expect(topPath(d)).toBe(PATH)
+    await tap(w(), '登录')
+    expect(sentTo(d, 'login')).toHaveLength(2)
   })
 })
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { Picker } from 'vant'
 import { LAUNCH_PAGE, type PagePath } from '@/config/routes'
-import { failed, ME, ME_TOKEN, mountPage, ok, pathOf, scriptServer, stackOf, startDevice, testPicture, type MountedPage, type TestDevice } from '@/testing'
+import { failed, ME, ME_TOKEN, mountPage, ok, pathOf, scriptServer, stackOf, startDevice, tap, testPicture, type MountedPage, type TestDevice } from '@/testing'
 import { useAppStore } from '@/store/app'
 import { CHAT_USERINFO, USER_DATA } from '@/store/userRecord'
 import { LOGIN_STATUS_TOKEN, UID } from '@/store/session'
@@ -94,13 +94,27 @@ describe('profile: what it shows', () => {
     expect(d.nav.getCurrentPages().at(-1)).toEqual(expect.objectContaining({ route: USER_PHONE_PAGE, options: {} }))
   })
 
-  it('signed out, it opens the login page and loads nothing, with today as birthday', async () => {
+  it('signed out, it opens the login page, loads nothing and offers no form', async () => {
     d = startDevice()
     server = scriptServer(d)
     const p = await mountPage(InfoPage, { path: PATH })
     expect(stackOf(d)).toEqual([LAUNCH_PAGE, PATH, LOGIN_PAGE])
     expect(server.sent(USER)).toEqual([])
-    expect(valueOf(p, '生日')).toBe('2024-02-10')
+    expect(p.wrapper.find('form').exists()).toBe(false)
+  })
+
+  it.each<[string, unknown, string]>([
+    ['a failed call', failed('服务器繁忙，请稍后再试'), '服务器繁忙，请稍后再试'],
+    ['a reply without a record', ok(null), '系统错误'],
+  ])('after %s says why, offers no form to save, and "重新加载" fills it', async (_case, reply, said) => {
+    server.next(USER, reply)
+    const p = await open()
+    expect(p.wrapper.text()).toBe(`${said}重新加载`)
+    expect(p.wrapper.find('form').exists()).toBe(false)
+    expect(p.wrapper.text()).not.toContain('保存修改')
+    await tap(p.wrapper, '重新加载')
+    expect((p.wrapper.find('input[name="nickname"]').element as HTMLInputElement).value).toBe('阿宝')
+    expect(server.sent(USER)).toHaveLength(2)
   })
 })
 
@@ -255,6 +269,17 @@ describe('profile: switching accounts', () => {
     expect(valueOf(p, '生日')).toBe('2024-02-10')
     await save(p)
     expect(server.sent(EDIT)[0]).toMatchObject({ nickname: OTHER.nickname, birthday: '2024-02-10' })
+  })
+
+  it('a switch whose new record cannot be loaded offers no form of the account left behind', async () => {
+    server.answer(SWITCH, LOGIN_REPLY)
+    const p = await open()
+    server.next(USER, failed('请求失败'))
+    await accountRows(p)[1].trigger('click')
+    await flushPromises()
+    expect(useAppStore().token).toBe('tok-other')
+    expect(p.wrapper.find('form').exists()).toBe(false)
+    expect(p.wrapper.text()).toBe('请求失败重新加载')
   })
 
   it('a tap on the current account does nothing', async () => {

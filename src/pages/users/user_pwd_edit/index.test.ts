@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { PagePath } from '@/config/routes'
-import { demoUser, failed, fill, mountPage, ok, sentTo, startDevice, tap, toastTitles, type MountedPage, type TestDevice } from '@/testing'
+import { demoUser, failed, fill, mountPage, ok, scriptServer, sentTo, slowly, startDevice, tap, toastTitles, type MountedPage, type TestDevice } from '@/testing'
 import { useAppStore } from '@/store/app'
 import EditPage from './index.vue'
 
@@ -72,6 +72,21 @@ describe('signed in', () => {
     expect(d.ui.lastToast).toBe('密码修改成功')
     await vi.advanceTimersByTimeAsync(2000)
     expect(d.nav.top?.route.path).toBe(USER_INFO_PAGE)
+  })
+
+  it.each<[string, string, unknown]>([
+    ['a sent code', '剩余 60s', ok(null, '验证码发送成功')],
+    ['a refusal', '获取验证码', failed('请60秒后再获取验证码')],
+  ])('on a slow network asks once for two taps; after %s the button shows "%s"', async (_case, label, reply) => {
+    scriptServer(d).answer('register/verify', slowly(1500, reply))
+    const button = () => w().find('.pwd-edit__code')
+    await button().trigger('click')
+    await vi.advanceTimersByTimeAsync(300)
+    expect(button().attributes('disabled')).toBeDefined()
+    await button().trigger('click')
+    await vi.advanceTimersByTimeAsync(1200)
+    expect(sentTo(d, 'register/verify')).toHaveLength(1)
+    expect([button().text(), button().attributes('disabled') !== undefined]).toEqual([label, label !== '获取验证码'])
   })
 
   it('keeps the page on a refusal', async () => {
