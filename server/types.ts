@@ -10,6 +10,7 @@ export type {
   AssistEntry, BannerItem, CombinationEntry, FlashSaleSlot, GoodsBrand, GoodsCategory, GoodsItem, MallIndex, MenuEntry,
   MerchantCategory, MerchantItem,
 } from '../src/types'
+export type { CartGroup, CartItem, CartList, Coupon, GoodsDetailReply, GoodsReply, GoodsSku } from '../src/types'
 
 /** A user as the server keeps it: every field the login reply carries is there. */
 export type UserRecord = AppUserRecord &

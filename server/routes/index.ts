@@ -1,7 +1,9 @@
 import type { Api } from '../api'
 import { accountRoutes } from './account'
+import { cartRoutes } from './cart'
 import { chatRoutes } from './chat'
 import { communityRoutes } from './community'
+import { goodsRoutes } from './goods'
 import { mallRoutes } from './mall'
 import { pingRoutes } from './ping'
 import { siteRoutes } from './site'
@@ -16,4 +18,6 @@ export function registerRoutes(api: Api): void {
   chatRoutes(api)
   communityRoutes(api)
   mallRoutes(api)
+  goodsRoutes(api)
+  cartRoutes(api)
 }

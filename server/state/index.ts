@@ -9,6 +9,9 @@ import { Community } from './community'
 import { SEED_AUTHORS, SEED_COMMUNITY_PICTURES } from '../seed/community'
 import { SEED_MALL, SEED_MALL_PICTURES, type MallSeed } from '../seed/mall'
 import { Mall } from './mall'
+import { SEED_GOODS, SEED_GOODS_FILES, SEED_GOODS_PICTURES, type GoodsSeed } from '../seed/goods'
+import { GoodsDetails } from './goods'
+import { Carts } from './cart'
 
 export interface Seed {
   users: readonly SeedUser[]
@@ -18,12 +21,17 @@ export interface Seed {
   links?: readonly (readonly [number, number])[]
   /** The mall's goods, merchants and the rest (default: the demo mall). */
   mall?: MallSeed
+  /** Goods details, coupons and carts (default: the demo ones). */
+  goods?: GoodsSeed
+  /** Files stored as they are (the goods video). */
+  files?: readonly { key: string; data: Buffer }[]
 }
 
 export const DEFAULT_SEED: Seed = {
   users: [...SEED_USERS, ...SEED_LINKED_USERS, ...SEED_AUTHORS],
-  pictures: [...SEED_PICTURES, ...SEED_LINKED_PICTURES, ...SEED_COMMUNITY_PICTURES, ...SEED_MALL_PICTURES],
+  pictures: [...SEED_PICTURES, ...SEED_LINKED_PICTURES, ...SEED_COMMUNITY_PICTURES, ...SEED_MALL_PICTURES, ...SEED_GOODS_PICTURES],
   links: SEED_LINKS,
+  files: SEED_GOODS_FILES,
 }
 
 interface Credential {
@@ -70,7 +78,7 @@ const SMS_LOG_LIMIT = 1000
 const REQUEST_LOG_BYTES = 8 * 1024 * 1024
 const CONTENT_TYPES: Record<string, string> = {
   png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp',
-  bmp: 'image/bmp', svg: 'image/svg+xml', mp4: 'video/mp4', mov: 'video/quicktime',
+  bmp: 'image/bmp', svg: 'image/svg+xml', mp4: 'video/mp4', mov: 'video/quicktime', webm: 'video/webm',
   json: 'application/json', txt: 'text/plain; charset=utf-8',
 }
 
@@ -116,6 +124,10 @@ export class State {
   readonly community = new Community((uid) => this.users.get(uid))
   /** Goods, categories, brands, merchants, carousels, flash-sale slots and started assists. */
   readonly mall: Mall
+  /** Goods details, coupons, collections and arrival notices. */
+  readonly goods: GoodsDetails
+  /** Users' carts. */
+  readonly cart: Carts
 
   // The seed as the state keeps it: records, and passwords already hashed.
   private readonly seedUsers: readonly UserRecord[]
@@ -126,9 +138,14 @@ export class State {
     this.seedUsers = seed.users.map((u) => structuredClone(u.record))
     // A seed user without a password (an author only) cannot sign in.
     this.seedCredentials = new Map(seed.users.filter((u) => u.password).map((u) => [u.record.uid, newCredential(u.password)]))
-    this.seedPictures = seed.pictures.map((p) => ({ key: p.key, data: 'svg' in p ? Buffer.from(p.svg) : discPng(p.rgb, p.size) }))
+    this.seedPictures = [
+      ...seed.pictures.map((p) => ({ key: p.key, data: 'svg' in p ? Buffer.from(p.svg) : discPng(p.rgb, p.size) })),
+      ...(seed.files ?? []),
+    ]
     this.accounts = new Accounts(() => this.now(), seed.links ?? [])
     this.mall = new Mall(() => this.now(), seed.mall ?? SEED_MALL)
+    this.goods = new GoodsDetails(this.mall, (uid) => this.users.get(uid), seed.goods ?? SEED_GOODS)
+    this.cart = new Carts(this.mall, this.goods, seed.goods ?? SEED_GOODS)
     this.reset()
   }
 
@@ -148,6 +165,8 @@ export class State {
     this.chat.reset()
     this.community.reset()
     this.mall.reset()
+    this.goods.reset()
+    this.cart.reset()
   }
 
   /** The server's notion of now, in ms; tests shift it through the control API. */
