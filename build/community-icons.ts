@@ -1,6 +1,7 @@
 import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import QRCode from 'qrcode'
+import { renderPictures, type Drawing } from './render-pictures'
 
 // The community's icons and poster pictures, drawn here and rendered into the PNG files the
 // cards, the share panel and the poster name. Run `npx tsx build/community-icons.ts` (it
@@ -10,12 +11,7 @@ const GREY = '#999999'
 const RED = '#FF4D5E'
 const GOLD = '#FFB22C'
 
-interface Icon {
-  name: string
-  width: number
-  height: number
-  svg: string
-}
+type Icon = Drawing
 
 const icon = (name: string, size: number, body: string, view = 48): Icon => ({
   name, width: size, height: size,
@@ -69,18 +65,7 @@ async function codePicture(): Promise<Buffer> {
 }
 
 async function render(): Promise<void> {
-  const { chromium } = await import('playwright-core')
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
-  try {
-    const page = await browser.newPage()
-    for (const i of ICONS) {
-      await page.setViewportSize({ width: i.width, height: i.height })
-      await page.setContent(`<html><body style="margin:0;background:transparent">${i.svg}</body></html>`)
-      writeFileSync(`${OUT_DIR}${i.name}.png`, await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: i.width, height: i.height } }))
-    }
-  } finally {
-    await browser.close()
-  }
+  await renderPictures(ICONS, OUT_DIR)
   writeFileSync(`${OUT_DIR}share_er.png`, await codePicture())
 }
 

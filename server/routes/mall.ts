@@ -90,7 +90,7 @@ function mallIndex(mall: Mall, origin: string): MallIndex {
     banner: mall.seed.mallBanners.map((b) => ({ url: b.url, pic: onOrigin(b.picture, origin) })),
     menu: mall.seed.menus.map((m) => ({ ...m, pic: onOrigin(m.pic, origin) })),
     seckill: running
-      ? { list: mall.slotGoods(RUNNING_SLOT).map((g) => ({ ...mall.presentGoods(g, origin), stop: running.stop })), stop: running.stop }
+      ? { list: mall.slotGoods(RUNNING_SLOT).map((g) => ({ ...mall.presentSeckill(g, origin), stop: running.stop })), stop: running.stop }
       : { list: [], stop: 0 },
     combination: ofType(4).map((g): CombinationEntry => ({
       product_group_id: g.activity_id ?? 0, product_id: g.product_id, price: g.price,

@@ -11,7 +11,7 @@ export { buildUrl, parseUrl, type PageQuery, type Query } from './nav/url'
 export type { PageInfo } from './nav/navigator'
 export {
   onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll,
-  onNavigationBarButtonTap, onBackPress, usePage, useOverlayPage,
+  onNavigationBarButtonTap, onBackPress, usePage, useOverlayPage, currentPage,
 } from './page'
 
 /** Everything the phone gives the app, behind one object. */

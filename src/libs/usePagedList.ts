@@ -74,6 +74,8 @@ export interface PagedList<T> {
   refresh(): Promise<LoadResult>
   /** Back to nothing loaded; a pending reply is dropped. */
   reset(): void
+  /** A list whose end is known may be asked for more again (rows and page number stay). */
+  resume(): void
 }
 
 export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
@@ -135,6 +137,9 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     refresh() {
       generation++
       return load(1)
+    },
+    resume() {
+      if (state.value === 'done') state.value = 'idle'
     },
     reset() {
       generation++
