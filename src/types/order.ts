@@ -142,6 +142,13 @@ export interface CheckoutCoupon {
   disabled?: boolean
 }
 
+/** The input of the confirmation's coupon pick windows. */
+export interface PickWindowInput {
+  /** 1 or true while the window is open. */
+  status?: number | boolean
+  coupon?: CheckoutCoupon[]
+}
+
 /** The goods of one merchant at the order confirmation. */
 export interface CheckoutGroup {
   mer_id: number
