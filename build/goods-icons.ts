@@ -19,10 +19,11 @@ export const PICTURES: Drawing[] = [
       + `<path d="M14 25 L11 12 L18 17 L22 9 L26 17 L33 12 L30 25 Z" fill="#F5D28E"/>`
       + `<text x="68" y="25" text-anchor="middle" ${FONT} font-size="19" font-weight="bold" fill="#F5D28E">会员</text>`),
   },
-  // An empty cart on a soft floor.
+  // An empty cart on a soft floor, and the words.
   {
-    name: 'noCart', width: 400, height: 300,
-    svg: svg(400, 300, `<ellipse cx="200" cy="262" rx="130" ry="12" fill="#EEEEEE"/>`
+    name: 'noCart', width: 400, height: 340,
+    svg: svg(400, 340, `<ellipse cx="200" cy="262" rx="130" ry="12" fill="#EEEEEE"/>`
+      + `<text x="200" y="320" text-anchor="middle" ${FONT} font-size="26" fill="#999999">购物车空空如也~</text>`
       + `<path d="M96 78 H132 L156 196 H290 L314 104 H142" fill="#FFF1F2" stroke="#FFB3BB" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`
       + `<circle cx="170" cy="228" r="14" fill="#FFB3BB"/><circle cx="276" cy="228" r="14" fill="#FFB3BB"/>`
       + `<path d="M200 130 Q214 116 228 130 M192 160 Q214 176 236 160" fill="none" stroke="#FFC9CF" stroke-width="8" stroke-linecap="round"/>`),
