@@ -68,6 +68,7 @@ export function useCart() {
     }
     // A change sent meanwhile may be missing from it; it is read again once that is answered.
     if (asked !== changes) {
+      if (stepping.size === 0) return loadCart()
       dropped = true
       return
     }

@@ -5,6 +5,7 @@ import { SHARE_WEB_URL } from '@/config/deployment'
 import { useAppStore } from '@/store/app'
 import { sendShareCard } from '@/libs/community/sharing'
 import { useSharePanel, type SharePanel } from '@/libs/community/useSharePanel'
+import { pictureOf } from '@/libs/picture'
 import { qrPicture } from '@/libs/qrcode'
 
 // Sharing a goods: the card to a friend (on a phone), the poster with a QR code of the goods'
@@ -17,6 +18,9 @@ export const PACKET_BACK_MS = 1000
 export function goodsAddress(productId: number | string, sharer: number | string | null | undefined): string {
   return `${SHARE_WEB_URL}/#${buildUrl('pages/users/goods_details/index', { id: productId, spread: sharer || undefined })}`
 }
+
+/** The picture a card and the poster carry: the first slide, as a web address. */
+const firstSlide = (info: GoodsDetail) => pictureOf(info.slider_image?.[0])
 
 export function useGoodsShare(storeInfo: Ref<GoodsDetail | null>) {
   const store = useAppStore()
@@ -31,7 +35,7 @@ export function useGoodsShare(storeInfo: Ref<GoodsDetail | null>) {
     const info = storeInfo.value
     if (!info) return Promise.resolve(false)
     return sendShareCard({
-      kind: 'goods', id: info.product_id, title: info.store_name ?? '', picture: info.slider_image?.[0] ?? '', thumb: false, spread: store.uid,
+      kind: 'goods', id: info.product_id, title: info.store_name ?? '', picture: firstSlide(info), thumb: false, spread: store.uid,
     })
   }
 
@@ -47,7 +51,7 @@ export function useGoodsShare(storeInfo: Ref<GoodsDetail | null>) {
   function listenerActionSheet(): void {
     const info = storeInfo.value
     if (!info) return
-    shared.shareItem({ id: info.product_id, title: info.store_name ?? '', path: info.slider_image?.slice(0, 1) ?? [] }, 1)
+    shared.shareItem({ id: info.product_id, title: info.store_name ?? '', path: [firstSlide(info)] }, 1)
     shared.state.share_text = `￥${info.price}`
   }
 
