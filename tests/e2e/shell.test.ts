@@ -21,6 +21,8 @@ const LOADED_TITLES: Record<string, string> = {
   'pages/new_role/index': '请选择您的角色',
   'pages/users/new_role/index': '请选择您的角色',
   'pages/users/login/index': '用户登录',
+  // Opened without a goods, its own bar names the page over the load failure.
+  'pages/users/goods_details/index': '商品详情',
 }
 const TABS: [string, PagePath][] = [
   ['首页', DECORATE_INDEX_PAGE],

@@ -14,6 +14,7 @@ import { attrLabel, attrRows, clampCount, goodsSelect, skuSelect, type AttrState
 import { isOn } from '@/libs/mall/rules'
 import { back, go, goTab } from '@/libs/nav'
 import { storedSiteConfig } from '@/libs/siteConfig'
+import { failText } from '@/libs/failText'
 import { fitRichText } from '@/libs/richText'
 import { Tips } from '@/libs/tips'
 
@@ -57,7 +58,8 @@ export function useGoodsDetail() {
   const headerOpacity = computed(() => Math.min(1, Math.max(0, scrollTop.value / 300)))
   onPageScroll((e) => { scrollTop.value = e.scrollTop })
   const content = computed(() => fitRichText(descriptionHtml(description.value?.content)))
-  const bar = computed(() => bottomBar(attr.productSelect, arrival_notice.value))
+  // Before the goods is there its stock is not known: no sold-out button flashes while it loads.
+  const bar = computed(() => bottomBar(storeInfo.value ? attr.productSelect : null, arrival_notice.value))
 
   function takeSwitches(): void {
     const g = appGlobalData()
@@ -72,8 +74,7 @@ export function useGoodsDetail() {
     try {
       d = (await getProductDetail(id.value)).data
     } catch (err) {
-      loadError.value = typeof err === 'string' ? err : '商品加载失败'
-      Tips({ title: err })
+      loadError.value = failText(err)
       return
     }
     storeInfo.value = d.storeInfo
