@@ -134,12 +134,13 @@ export function mallRoutes(api: Api): void {
     return pageOf(mall.groomed(keywordOf(query.type)), query, (g) => mall.presentGoods(g, origin))
   })
 
-  // Brands of a category's goods, or every brand.
+  // Brands of a category's or a merchant's goods, or every brand.
   template(api, 'getBrandList', ({ query, state }) => {
     const mall = state.mall
     const cate = optionalId(query.cate_id)
-    if (cate === undefined) return mall.brands.map((b) => ({ ...b }))
-    const used = new Set(mall.findGoods({ cate_id: cate }).map((g) => g.brand_id))
+    const mer = optionalId(query.mer_id)
+    if (cate === undefined && mer === undefined) return mall.brands.map((b) => ({ ...b }))
+    const used = new Set(mall.findGoods({ cate_id: cate, mer_id: mer }).map((g) => g.brand_id))
     return mall.brands.filter((b) => used.has(b.brand_id)).map((b) => ({ ...b }))
   })
 

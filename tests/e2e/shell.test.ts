@@ -21,6 +21,9 @@ const LOADED_TITLES: Record<string, string> = {
   'pages/new_role/index': '请选择您的角色',
   'pages/users/new_role/index': '请选择您的角色',
   'pages/users/login/index': '用户登录',
+  // The mall and stores tabs draw a search row in their own bar, no title.
+  'pages/index/index': '',
+  'pages/stores_index/index': '',
   // Opened without a goods, its own bar names the page over the load failure.
   'pages/users/goods_details/index': '商品详情',
 }

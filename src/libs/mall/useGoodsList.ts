@@ -130,7 +130,7 @@ export function useGoodsList(opts: { merchant: boolean }) {
     rightBox.value = true
     if (brandsAsked) return
     brandsAsked = true
-    getBrandList(where.cate_id ? { cate_id: where.cate_id } : {}).then(
+    getBrandList(where.mer_id ? { mer_id: where.mer_id } : where.cate_id ? { cate_id: where.cate_id } : {}).then(
       (r) => { brandList.value = Array.isArray(r.data) ? r.data : [] },
       () => { brandsAsked = false },
     )

@@ -7,14 +7,14 @@ import type {
   AssistEntry, AssistUser, BannerItem, CombinationEntry, GoodsCategory, GoodsItem, MallIndex, MenuEntry, MerchantItem, SiteConfig,
 } from '@/types'
 import { appGlobalData } from '@/libs/globalData'
-import { startAssist, startHandedBack } from '@/libs/mall/assist'
-import { goShopDetail } from '@/libs/mall/goods'
 import { go, openPageUrl } from '@/libs/nav'
 import { storedSiteConfig } from '@/libs/siteConfig'
 import { useTolower } from '@/libs/throttle'
 import { Tips } from '@/libs/tips'
 import { usePagedList, type PagedList } from '@/libs/usePagedList'
 import { cutPages } from '@/libs/util'
+import { startAssist, startHandedBack } from './assist'
+import { goShopDetail } from './goods'
 
 // The mall tab's page logic. The front page comes from one call (banners, menus and the
 // marketing strips); the recommended goods page in under it. A menu entry naming a goods
@@ -29,7 +29,7 @@ const END_TEXT = '我也是有底线的~'
 const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 const footer = (l: PagedList<unknown>) => (l.state.value === 'done' ? END_TEXT : l.loading.value ? '加载中...' : '加载更多')
 
-export function useMallIndex() {
+export function useMallTab() {
   const page = usePage()
   const store = useAppStore()
   const getTolower = useTolower()
@@ -67,6 +67,7 @@ export function useMallIndex() {
     limit: HOT_PAGE,
     key: (g) => g.product_id,
     onError: failed,
+    shallow: true,
   })
   const sort = usePagedList<GoodsItem>({
     fetch: (p, limit) => getProductslistV2({ cate_id: item.value?.store_category_id, page: p, limit }).then((r) => r.data),

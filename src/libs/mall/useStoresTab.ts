@@ -3,10 +3,10 @@ import { kit, onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onUnload, 
 import { getStoreLsts, getSystemLst } from '@/api/mall'
 import type { BannerItem, MerchantCategory, MerchantItem } from '@/types'
 import { useTabStrip } from '@/libs/community/useTabStrip'
-import { headerFade } from '@/libs/mall/rules'
-import { useMerchantList } from '@/libs/mall/useMerchantList'
 import { useTolower } from '@/libs/throttle'
 import type { PagedList } from '@/libs/usePagedList'
+import { headerFade } from './rules'
+import { useMerchantList } from './useMerchantList'
 
 // The stores tab's page logic: the carousel, the merchant categories ("全部" first) in a
 // centred strip, and one paged merchant list per category. Each list keeps its rows and its

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { apiPath, fill, holdReplies, mountPage, ok, startDevice, toastTitles, type HeldRequest, type MountedPage, type TestDevice } from '@/testing'
 import { TEMPLATE_PATHS } from '@/api/templatePaths'
-import StoresPage from './index.vue'
+import StoresPage from './StoresTab.vue'
 
 const LIST = TEMPLATE_PATHS.getmerLsts.path
 const CATEGORIES = [

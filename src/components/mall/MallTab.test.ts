@@ -4,7 +4,7 @@ import { aGoods, apiPath, mountPage, ok, pathOf, stackOf, startDevice, tap, type
 import { log, type HttpRequest } from '@/kit'
 import { useAppStore } from '@/store/app'
 import type { MallIndex } from '@/types'
-import MallPage from './index.vue'
+import MallPage from './MallTab.vue'
 
 const INDEX: MallIndex = {
   banner: [{ url: '/pages/store/shopStreet/index', pic: 'https://cdn.test/b1.png' }],
