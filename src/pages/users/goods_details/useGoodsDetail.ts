@@ -11,7 +11,6 @@ import { startHandedBack } from '@/libs/mall/assist'
 import { bottomBar, descriptionHtml } from '@/libs/mall/detail'
 import { goShopDetail } from '@/libs/mall/goods'
 import { attrLabel, attrRows, clampCount, goodsSelect, skuSelect, type AttrState } from '@/libs/mall/sku'
-import { isOn } from '@/libs/mall/rules'
 import { back, go, goTab } from '@/libs/nav'
 import { storedSiteConfig } from '@/libs/siteConfig'
 import { failText } from '@/libs/failText'
@@ -246,7 +245,7 @@ export function useGoodsDetail() {
   return {
     id, statusBarHeight, scrollTop, headerOpacity, storeInfo, loadError, attr, attrTxt, attrValue, coupon, activity, guarantee, shipping, showGuarantee,
     replyCount, replyChance, reply, description, content, domain: HTTP_REQUEST_URL, tagStyle: TAG_STYLE, CartCount,
-    hide_mer_status, good_store, arrival_notice, bar, isOn, sharePacket,
+    hide_mer_status, good_store, arrival_notice, bar, sharePacket,
     getGoodsDetails, onMyEvent, selecAttr, attrVal, ChangeAttr, ChangeCartNum, iptCartNum, joinCart, goBuy, arrivalNotice, setCollect,
     couponTap, ChangCoupons, ChangCouponsUseState, ChangCouponsClone, goActivity, goProDetail, couponTap2, getMueBtn, showGuaranee,
     returns, goHome,
