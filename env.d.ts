@@ -21,4 +21,6 @@ interface ImportMetaEnv {
   readonly VITE_MALL_EMPTY_PICTURE?: string
   readonly VITE_STORES_BACKGROUND?: string
   readonly VITE_STORES_CITY?: string
+  readonly VITE_HOME_BACKGROUND_IMAGE?: string
+  readonly VITE_HOME_CITY?: string
 }

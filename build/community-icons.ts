@@ -1,7 +1,10 @@
 import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import QRCode from 'qrcode'
-import { renderPictures, type Drawing } from './render-pictures'
+import { icon, line, OUT_DIR, renderIcons, type Icon } from './icons'
+
+// The drawing helpers, for the scripts that import them from here.
+export { icon, line, OUT_DIR, renderIcons, type Icon }
 
 // The community's icons and poster pictures, drawn here and rendered into the PNG files the
 // cards, the share panel and the poster name. Run `npx tsx build/community-icons.ts` (it
@@ -11,14 +14,6 @@ const GREY = '#999999'
 const RED = '#FF4D5E'
 const GOLD = '#FFB22C'
 
-type Icon = Drawing
-
-const icon = (name: string, size: number, body: string, view = 48): Icon => ({
-  name, width: size, height: size,
-  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${view} ${view}">${body}</svg>`,
-})
-
-const line = (c: string, w = 3.4) => `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`
 const HEART = 'M24 40 C10 31 5 24 5 17 A9.5 9.5 0 0 1 24 12 A9.5 9.5 0 0 1 43 17 C43 24 38 31 24 40 Z'
 const STAR = 'M24 5 L29.6 17.3 L43 18.8 L33 27.9 L35.8 41.2 L24 34.5 L12.2 41.2 L15 27.9 L5 18.8 L18.4 17.3 Z'
 const SHARE = 'M27 9 L41 21 L27 33 V26 C17 26 11 29 7 37 C8 25 14 17 27 16 Z'
@@ -57,15 +52,13 @@ export const ICONS: Icon[] = [
   },
 ]
 
-export const OUT_DIR = fileURLToPath(new URL('../src/static/images/', import.meta.url))
-
 /** The code picture on the poster: a code of the app's own address. */
 async function codePicture(): Promise<Buffer> {
   return QRCode.toBuffer('https://quibbo.example/app', { width: 380, margin: 1, color: { dark: '#333333', light: '#ffffff' } })
 }
 
 async function render(): Promise<void> {
-  await renderPictures(ICONS, OUT_DIR)
+  await renderIcons(ICONS)
   writeFileSync(`${OUT_DIR}share_er.png`, await codePicture())
 }
 

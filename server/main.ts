@@ -1,5 +1,8 @@
 import { fileURLToPath } from 'node:url'
 import { buildServer } from './app'
+import { SEED_COMMUNITY } from './seed/community'
+import { withSquarePosts } from './seed/communityFeeds'
+import { DEFAULT_SEED } from './state'
 
 const port = Number(process.env.PORT ?? 8080)
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -7,9 +10,17 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1)
 }
 
+// The feed benchmark grows the square to this many posts; nothing else sets it.
+const squarePosts = Number(process.env.SEED_SQUARE_POSTS ?? 0)
+if (!Number.isInteger(squarePosts) || squarePosts < 0 || squarePosts > 100_000) {
+  console.error(`SEED_SQUARE_POSTS must be a count up to 100000, not ${process.env.SEED_SQUARE_POSTS}`)
+  process.exit(1)
+}
+
 const app = await buildServer({
   distDir: fileURLToPath(new URL('../dist', import.meta.url)),
   logger: process.env.SERVER_LOG === '1',
+  ...(squarePosts ? { seed: { ...DEFAULT_SEED, community: withSquarePosts(SEED_COMMUNITY, squarePosts) } } : {}),
 })
 try {
   await app.listen({ host: '127.0.0.1', port })

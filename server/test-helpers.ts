@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import WebSocket from 'ws'
 import { buildServer } from './app'
 
@@ -43,3 +44,22 @@ export async function until(check: () => boolean, ms = 2000): Promise<void> {
 }
 
 export const pause = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+/**
+ * One server for the test file, reset before each test, with 阿宝 (uid 1, `mine`) and 小米
+ * (uid 2, `hers`) signed in; `post` sends a body to `/api/<path>` with a token (mine unless
+ * given, none for null) and answers the reply's JSON.
+ */
+export function useSignedInApi() {
+  const s = { app: undefined as unknown as FastifyInstance, mine: '', hers: '' }
+  beforeAll(async () => { s.app = await buildServer() })
+  beforeEach(() => {
+    s.app.state.reset()
+    s.mine = s.app.state.startSession(1)
+    s.hers = s.app.state.startSession(2)
+  })
+  afterAll(() => s.app.close())
+  const post = async (path: string, payload: object, token: string | null = s.mine) =>
+    (await s.app.inject({ method: 'POST', url: `/api/${path}`, payload, headers: token ? { 'x-token': `Bearer ${token}` } : {} })).json()
+  return { s, post }
+}

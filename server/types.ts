@@ -20,3 +20,5 @@ export type UserRecord = AppUserRecord &
 
 /** Every reply under /api/; a refusal carries no `data`. */
 export type ApiReply<T = unknown> = Omit<AppReply<T>, 'data'> & { data?: T }
+export type { BreedIndex, CareDayMark, HotBreed, Pet, PetAge, PetBreed, PetCareTip, PetCategory } from '../src/types'
+export type { DayPost, HomePageInfo, PostDayGroup } from '../src/types'

@@ -62,3 +62,4 @@ describe('activity likes', () => {
     expect((await post('quibbo/activity/userActivityFabulous', { id: 1, type: 2 }, {})).status).toBe(410000)
   })
 })
+

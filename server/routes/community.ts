@@ -1,28 +1,16 @@
 import { fail, type Api } from '../api'
 import type { State } from '../state'
-import type { StoredActivity, StoredPost } from '../state/community'
+import { communityActionRoutes } from './communityActions'
+import { communityDayRoutes } from './communityDays'
+import { communityDetailRoutes } from './communityDetail'
+import { communityFeedRoutes } from './communityFeeds'
+import { communityMineRoutes } from './communityMine'
+import { activityOf, postOf } from './communityRows'
+
+export { activityOf, idOf, postOf } from './communityRows'
 
 // Sharing and liking from the community's cards. Feeds, details, comments, publishing and
 // search add their calls beside these, on the same `state.community`.
-
-/** An id as the app sends it: a positive whole number, as a number or as text. */
-export function idOf(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : NaN
-  if (!Number.isSafeInteger(n) || n <= 0) throw fail('参数错误')
-  return n
-}
-
-export function postOf(state: State, id: unknown): StoredPost {
-  const p = state.community.posts.get(idOf(id))
-  if (!p) throw fail('内容不存在')
-  return p
-}
-
-export function activityOf(state: State, id: unknown): StoredActivity {
-  const a = state.community.activities.get(idOf(id))
-  if (!a) throw fail('活动不存在')
-  return a
-}
 
 /** What `uActFabulous` likes, by its `type`. */
 const LIKE_KINDS: Record<string, (state: State, uid: number, id: unknown) => void> = {
@@ -31,6 +19,12 @@ const LIKE_KINDS: Record<string, (state: State, uid: number, id: unknown) => voi
 }
 
 export function communityRoutes(api: Api): void {
+  communityActionRoutes(api)
+  communityDetailRoutes(api)
+  communityFeedRoutes(api)
+  communityMineRoutes(api)
+  communityDayRoutes(api)
+
   // A share of a post or an article, counted once per call.
   api.post('quibbo/circle/share', ({ body, requireViewer, state }) => {
     requireViewer()

@@ -4,7 +4,9 @@ import { cartRoutes } from './cart'
 import { chatRoutes } from './chat'
 import { communityRoutes } from './community'
 import { goodsRoutes } from './goods'
+import { homePageRoutes } from './homepage'
 import { mallRoutes } from './mall'
+import { petsRoutes } from './pets'
 import { pingRoutes } from './ping'
 import { siteRoutes } from './site'
 import { uploadRoutes } from './upload'
@@ -20,4 +22,6 @@ export function registerRoutes(api: Api): void {
   mallRoutes(api)
   goodsRoutes(api)
   cartRoutes(api)
+  petsRoutes(api)
+  homePageRoutes(api)
 }

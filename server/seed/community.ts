@@ -1,5 +1,6 @@
 import type { ActivityFormField, RelatedLink } from '../types'
 import { LIMIT_TEXTS, type SeedUser } from './account'
+import { FEED_PICTURES, SEED_FEED_ROWS } from './communityFeeds'
 
 // The community's demo data: square posts and knowledge articles showing every card layout
 // (0, 1, 2, 3, 4, 5, 6, 7 and 9 pictures, videos), every relation, long titles, and the
@@ -55,12 +56,14 @@ const actPic = (n: number) => `/uploads/wechatapp/seed_activity_${n}.png`
 const GOODS_PICTURE = '/uploads/wechatapp/seed_goods_1.png'
 const STORE_PICTURE = '/uploads/wechatapp/seed_store_1.png'
 
-export const SEED_COMMUNITY_PICTURES: readonly { key: string; rgb: Rgb; size?: number }[] = [
+export const SEED_COMMUNITY_PICTURES: readonly { key: string; rgb: Rgb; size?: number; height?: number }[] = [
   ...Object.entries(AUTHOR_COLOURS).map(([uid, rgb]) => ({ key: `wechatapp/seed_avatar_${uid}.png`, rgb })),
   ...PICTURE_COLOURS.map((rgb, i) => ({ key: pic(i + 1).replace('/uploads/', ''), rgb, size: 400 })),
   ...ACTIVITY_COLOURS.map((rgb, i) => ({ key: actPic(i + 1).replace('/uploads/', ''), rgb, size: 400 })),
   { key: GOODS_PICTURE.replace('/uploads/', ''), rgb: [255, 205, 210], size: 200 },
   { key: STORE_PICTURE.replace('/uploads/', ''), rgb: [197, 225, 165], size: 200 },
+  // The feeds' rows (seed/communityFeeds.ts).
+  ...FEED_PICTURES,
 ]
 
 /** A post or article as the seed gives it; counts are those of everybody else. */
@@ -124,7 +127,7 @@ export const SEED_POSTS: readonly SeedPost[] = [
   }),
   post({ id: 7, uid: 1, title: '阿宝的猫爬架视频', create_time: '2024-05-14 20:18', path_type: 2, path: [SEED_VIDEO], content: '新买的猫爬架，爬得可开心了。', fabulous: 3, share: 1 }),
   post({
-    id: 8, uid: 2, title: '新手养猫，有没有推荐的猫粮？', create_time: '2024-05-13 12:30',
+    id: 8, uid: 103, title: '新手养猫，有没有推荐的猫粮？', create_time: '2024-05-13 12:30',
     content: '刚领养了一只三个月的小猫，想问问大家平时都喂什么牌子的猫粮，幼猫期需要注意些什么，营养膏和化毛膏要不要买，谢谢大家！',
   }),
   post({
@@ -135,6 +138,18 @@ export const SEED_POSTS: readonly SeedPost[] = [
   post({ id: 11, uid: 105, title: '仓鼠的跑轮日常', create_time: '2024-05-10 22:00', path: pics(10, 7), content: '每天晚上十点准时开跑。', fabulous: 7 }),
   post({ id: 12, uid: 104, title: '一段剪辑坏了的视频', create_time: '2024-05-09 16:00', path_type: 2, path: [SEED_VIDEO, SEED_VIDEO] }),
 ]
+
+// ---- 阿宝's home page: with 7, 10 and the generated 209–259 (all of 2024-05-09) these make 13
+// posts over five days, so page 1 of 10 ends inside 2024-05-09 and page 2 goes on with it;
+// 1 to 5 pictures each, the video is 7. 小米 (2) has no posts: hers is the empty home page.
+export const SEED_HOME_POSTS: readonly SeedPost[] = [
+  post({ id: 21, uid: 1, title: '团子学会了握手', create_time: '2024-05-09 00:40', path: pics(1, 4), sub_title: '练了一个星期，终于肯伸爪子了。', fabulous: 6, share: 1 }),
+  post({ id: 22, uid: 1, title: '早饭时间', create_time: '2024-05-09 00:20', path: pics(5, 2), fabulous: 2 }),
+  post({ id: 23, uid: 1, title: '周末去公园', create_time: '2024-05-09 00:10', path: pics(2, 5), sub_title: '一路上都趴在窗边看风景。', fabulous: 8, share: 2 }),
+  post({ id: 24, uid: 1, title: '可乐第一次坐车', create_time: '2024-05-05 21:00', path: pics(7, 3), fabulous: 4 }),
+  post({ id: 25, uid: 1, title: '团子到家一周年', create_time: '2024-04-28 11:11', path: pics(9, 1), sub_title: '谢谢你来到我们家。', fabulous: 12 }),
+]
+// ---- end of 阿宝's home page posts
 
 export interface SeedCategory {
   id: number
@@ -160,7 +175,10 @@ export const SEED_ARTICLES: readonly SeedPost[] = [
   article({
     id: 101, uid: 106, circle_category_id: 1, title: '幼猫喂养的五个关键', create_time: '2024-05-20 09:00', path: pics(1, 5),
     sub_title: '<p>幼猫的<strong>消化系统</strong>还很脆弱，换粮要循序渐进，<em>七天</em>完成过渡。</p>',
-    content: '<p>幼猫的消化系统还很脆弱……</p>', fabulous: 20, collect: 8, share: 4,
+    content: '<h3>一、少量多餐</h3><p>幼猫的消化系统还很脆弱，每天分<strong>四到六顿</strong>喂食。</p>'
+      + `<img src="${pic(2)}"><h3>二、循序渐进换粮</h3><p>新旧粮按比例混合，<em>七天</em>完成过渡。</p>`
+      + '<p>更多内容见<a href="https://example.org/kitten">幼猫喂养指南</a>。</p>',
+    fabulous: 20, collect: 8, share: 4,
   }),
   article({
     id: 102, uid: 106, circle_category_id: 2, title: '狗狗疫苗时间表', create_time: '2024-05-19 09:00', path: pics(3, 3),
@@ -170,7 +188,9 @@ export const SEED_ARTICLES: readonly SeedPost[] = [
   article({
     id: 103, uid: 106, circle_category_id: 3, title: '三步教会狗狗握手', create_time: '2024-05-18 09:00', path: pics(6, 1),
     sub_title: '<p>准备零食、发出口令、及时奖励。<script>alert(1)</script><img src="x" onerror="alert(2)"></p>',
-    content: '<p>准备零食……</p>', fabulous: 3, collect: 1,
+    content: '<p>准备零食、发出口令、及时奖励，每天练习十分钟。</p><script>window.__articleScriptRan = true</script>'
+      + '<img src="x" onerror="window.__articleScriptRan = true"><p><a href="javascript:window.__articleScriptRan = true">点我</a></p>',
+    fabulous: 3, collect: 1,
   }),
   article({
     id: 104, uid: 106, circle_category_id: 4, title: '布偶猫的性格与饲养要点', create_time: '2024-05-17 09:00', path: pics(8, 2),
@@ -251,6 +271,13 @@ export const SEED_COMMENTS: readonly SeedComment[] = [
   { id: 2, circle_id: 1, uid: 101, content: JSON.stringify(['谢谢喜欢']), reply_uid: 2, date: '2024-05-20 19:05' },
   { id: 3, circle_id: 5, uid: 102, content: JSON.stringify(['多陪它出去跑跑就好了']), reply_uid: 0, date: '2024-05-16 20:00' },
   { id: 4, circle_id: 101, uid: 1, content: JSON.stringify(['收藏了', 'em-smile', '']), reply_uid: 0, date: '2024-05-20 10:00' },
+  // Left by an older client in plain text, not as segments: the app shows it as one text.
+  { id: 5, circle_id: 5, uid: 2, content: '我家的也一样，装了监控才发现它白天全在睡觉', reply_uid: 0, date: '2024-05-16 21:10' },
+  // Enough on one article for a second page of comments.
+  ...Array.from({ length: 11 }, (_, i): SeedComment => ({
+    id: 6 + i, circle_id: 102, uid: [2, 101, 102, 103][i % 4], reply_uid: 0, date: `2024-05-19 ${String(10 + i).padStart(2, '0')}:00`,
+    content: JSON.stringify(i % 3 ? [`第${i + 1}针打完了，记下了`] : ['太有用了', 'em-blush', '']),
+  })),
 ]
 
 /** Who follows whom: [follower, followed]. */
@@ -273,7 +300,8 @@ export interface CommunitySeed {
 }
 
 export const SEED_COMMUNITY: CommunitySeed = {
-  posts: [...SEED_POSTS, ...SEED_ARTICLES],
+  // The feeds' generated rows come after the hand-made ones and are older than all of them.
+  posts: [...SEED_POSTS, ...SEED_ARTICLES, ...SEED_FEED_ROWS, ...SEED_HOME_POSTS],
   categories: SEED_CATEGORIES,
   activities: SEED_ACTIVITIES,
   comments: SEED_COMMENTS,

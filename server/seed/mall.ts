@@ -1,4 +1,5 @@
 import { bannerSvg, goodsSvg, iconSvg, shopAvatarSvg, shopBannerSvg, type GoodsShape, type Rgb } from './mallPictures'
+import { HOME_BANNERS, HOME_PICTURES, HOME_STORE_BROWSE } from './mallHome'
 
 // The mall's demo data, with ids other issues build on: goods from 1001 (the community's posts
 // link 1001, 1003, 1004 and 1005), merchants from 2001 (a post links 2001), goods categories 1–9
@@ -79,6 +80,8 @@ export interface SeedMerchant {
   /** Goods ids, in order. */
   recommend: number[]
   create_time: string
+  /** Views, shown on the home tab's store tiles. */
+  browse?: number
 }
 
 export interface SeedMerchantCategory {
@@ -327,6 +330,7 @@ export const SEED_MERCHANTS: readonly SeedMerchant[] = MERCHANT_ROWS.map(([id, n
   is_best: i < 6 ? 1 : 0,
   mer_banner: up(`seed_shop_${id}.svg`), mini_banner: mini ? up(`seed_shop_mini_${id}.svg`) : '', mer_avatar: up(`seed_shop_avatar_${id}.svg`),
   recommend, create_time: `2024-0${1 + (i % 5)}-${String(10 + i).padStart(2, '0')} 09:00:00`,
+  browse: HOME_STORE_BROWSE[id],
 }))
 
 const q = (v: string) => encodeURIComponent(v)
@@ -338,6 +342,8 @@ export const SEED_MALL_BANNERS: readonly SeedBanner[] = [
 ]
 
 export const SEED_BANNER_GROUPS: Readonly<Record<string, readonly SeedBanner[]>> = {
+  // The home tab's carousel (seed/mallHome.ts).
+  index_lb: HOME_BANNERS,
   store_lb: [
     { url: '/pages/store/shopStreet/index', picture: up('seed_store_banner_1.svg') },
     { url: `/pages/store/cla_lst/index?id=1&title=${q('宠物医院')}`, picture: up('seed_store_banner_2.svg') },
@@ -397,6 +403,8 @@ export const SEED_MALL_PICTURES: readonly { key: string; svg: string }[] = [
     { key: `wechatapp/seed_shop_avatar_${id}.svg`, svg: shopAvatarSvg(merColour(id), name.slice(0, 1)) },
     ...(mini ? [{ key: `wechatapp/seed_shop_mini_${id}.svg`, svg: shopBannerSvg(merColour(id + 3), name, line) }] : []),
   ]),
+  // The home tab's (seed/mallHome.ts).
+  ...HOME_PICTURES,
   { key: 'wechatapp/seed_mall_banner_1.svg', svg: bannerSvg([255, 94, 98], [255, 153, 102], '萌宠好物节', '全场满199减30') },
   { key: 'wechatapp/seed_mall_banner_2.svg', svg: bannerSvg([255, 170, 60], [255, 110, 80], '零食狂欢周', '冻干零食 第二件半价') },
   { key: 'wechatapp/seed_mall_banner_3.svg', svg: bannerSvg([110, 130, 250], [170, 110, 240], '品牌好店', '大牌直降 限时抢购') },

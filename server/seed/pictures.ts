@@ -28,23 +28,19 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([len, body, crc])
 }
 
-/** A size×size RGB PNG: background `rgb` with a lighter centred disc. */
-export function discPng(rgb: [number, number, number], size = 96): Buffer {
+type Rgb = [number, number, number]
+
+/** A width×height RGB PNG whose pixel (x, y) is `at(x, y)`. */
+function rgbPng(width: number, height: number, at: (x: number, y: number) => readonly number[]): Buffer {
   const header = Buffer.alloc(13)
-  header.writeUInt32BE(size, 0)
-  header.writeUInt32BE(size, 4)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
   header[8] = 8 // bit depth
   header[9] = 2 // truecolour
-  const light = rgb.map((c) => Math.round(c + (255 - c) * 0.55))
-  const rows = Buffer.alloc(size * (1 + size * 3))
-  const r2 = (size * 0.3) ** 2
-  for (let y = 0; y < size; y++) {
-    const row = y * (1 + size * 3)
-    for (let x = 0; x < size; x++) {
-      const inDisc = (x - size / 2) ** 2 + (y - size / 2) ** 2 <= r2
-      const px = inDisc ? light : rgb
-      rows.set(px, row + 1 + x * 3)
-    }
+  const rows = Buffer.alloc(height * (1 + width * 3))
+  for (let y = 0; y < height; y++) {
+    const row = y * (1 + width * 3)
+    for (let x = 0; x < width; x++) rows.set(at(x, y), row + 1 + x * 3)
   }
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
   return Buffer.concat([
@@ -53,4 +49,17 @@ export function discPng(rgb: [number, number, number], size = 96): Buffer {
     chunk('IDAT', deflateSync(rows)),
     chunk('IEND', Buffer.alloc(0)),
   ])
+}
+
+/** A size×size (or size×height) RGB PNG: background `rgb` with a lighter centred disc. */
+export function discPng(rgb: Rgb, size = 96, height = size): Buffer {
+  const light = rgb.map((c) => Math.round(c + (255 - c) * 0.55))
+  const r2 = (Math.min(size, height) * 0.3) ** 2
+  return rgbPng(size, height, (x, y) => ((x - size / 2) ** 2 + (y - height / 2) ** 2 <= r2 ? light : rgb))
+}
+
+/** A width×height RGB PNG fading from `top` to `bottom`. */
+export function fadePng(top: Rgb, bottom: Rgb, width: number, height: number): Buffer {
+  const rows = Array.from({ length: height }, (_, y) => top.map((c, i) => Math.round(c + ((bottom[i] - c) * y) / Math.max(1, height - 1))))
+  return rgbPng(width, height, (_, y) => rows[y])
 }

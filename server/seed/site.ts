@@ -5,13 +5,15 @@ import type { SiteConfig } from '../types'
 const NAV_NAMES = ['广场', '养宠知识', '活动', '活宠', '宠物管家', '领养', '殡葬', '拍卖', '治疗', '启寻']
 
 /** Pictures of the site the server draws and serves under /site/. */
-export const SITE_PICTURES: readonly { name: string; rgb: [number, number, number] }[] = [
+export const SITE_PICTURES: readonly { name: string; rgb: [number, number, number]; fadeTo?: [number, number, number] }[] = [
   { name: 'login_logo.png', rgb: [255, 44, 63] },
   { name: 'routine_logo.png', rgb: [255, 94, 122] },
   { name: 'site_logo.png', rgb: [255, 138, 160] },
   { name: 'register_bg.png', rgb: [255, 214, 222] },
   // The share card's picture for a row without one.
   { name: 'share_fallback.png', rgb: [255, 170, 120] },
+  // Behind the home tab's header and grid: the brand's pale tint fading into the page.
+  { name: 'home_bg.png', rgb: [255, 214, 220], fadeTo: [248, 248, 248] },
 ]
 
 /** Pictures of the site drawn as SVG: the mall's and the stores tab's header backgrounds, the empty state. */

@@ -22,6 +22,9 @@ export interface Author {
 
 const NOBODY: Author = { nickname: '', avatar: '' }
 
+/** Comments kept per post; the oldest go first, so a busy post cannot grow without bound. */
+export const MAX_COMMENTS_PER_POST = 1000
+
 const copyPost = (p: SeedPost): StoredPost => ({ ...structuredClone(p), likers: new Set(), collectors: new Set() })
 
 /**
@@ -68,7 +71,9 @@ export class Community {
 
   /** Posts (type 1) or articles (type 2), newest first. */
   list(circleType: 1 | 2): StoredPost[] {
-    return [...this.posts.values()].filter((p) => p.circle_type === circleType).sort((a, b) => b.create_time.localeCompare(a.create_time) || b.id - a.id)
+    // Times are "YYYY-MM-DD HH:mm" texts: compared as they stand (a feed of thousands sorts on every page).
+    return [...this.posts.values()].filter((p) => p.circle_type === circleType)
+      .sort((a, b) => (a.create_time < b.create_time ? 1 : a.create_time > b.create_time ? -1 : b.id - a.id))
   }
 
   /** A new post or article; the caller has checked its fields. */
@@ -86,7 +91,9 @@ export class Community {
 
   addComment(c: Omit<StoredComment, 'id'>): StoredComment {
     const stored = { ...c, id: this.nextCommentId++ }
-    this.commentsOf(c.circle_id).push(stored)
+    const list = this.commentsOf(c.circle_id)
+    list.push(stored)
+    if (list.length > MAX_COMMENTS_PER_POST) list.splice(0, list.length - MAX_COMMENTS_PER_POST)
     return stored
   }
 

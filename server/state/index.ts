@@ -6,19 +6,25 @@ import type { UserRecord } from '../types'
 import { Accounts } from './account'
 import { Chat } from './chat'
 import { Community } from './community'
-import { SEED_AUTHORS, SEED_COMMUNITY_PICTURES } from '../seed/community'
+import { SEED_AUTHORS, SEED_COMMUNITY_PICTURES, type CommunitySeed } from '../seed/community'
 import { SEED_MALL, SEED_MALL_PICTURES, type MallSeed } from '../seed/mall'
 import { Mall } from './mall'
 import { SEED_GOODS, SEED_GOODS_FILES, SEED_GOODS_PICTURES, type GoodsSeed } from '../seed/goods'
 import { GoodsDetails } from './goods'
 import { Carts } from './cart'
+import { HomePages } from './homepage'
+import { SEED_WALL_PICTURES } from '../seed/homepage'
+import { Pets } from './pets'
+import { SEED_PET_PICTURES } from '../seed/pets'
 
 export interface Seed {
   users: readonly SeedUser[]
-  /** Drawn discs, or drawings given as SVG. */
-  pictures: readonly ({ key: string; rgb: [number, number, number]; size?: number } | { key: string; svg: string })[]
+  /** Drawn discs (`size` wide, `height` high, square by default), or drawings given as SVG. */
+  pictures: readonly ({ key: string; rgb: [number, number, number]; size?: number; height?: number } | { key: string; svg: string })[]
   /** Pairs of linked accounts. */
   links?: readonly (readonly [number, number])[]
+  /** Posts, articles and the rest of the community; the default seed's when absent. */
+  community?: CommunitySeed
   /** The mall's goods, merchants and the rest (default: the demo mall). */
   mall?: MallSeed
   /** Goods details, coupons and carts (default: the demo ones). */
@@ -29,7 +35,10 @@ export interface Seed {
 
 export const DEFAULT_SEED: Seed = {
   users: [...SEED_USERS, ...SEED_LINKED_USERS, ...SEED_AUTHORS],
-  pictures: [...SEED_PICTURES, ...SEED_LINKED_PICTURES, ...SEED_COMMUNITY_PICTURES, ...SEED_MALL_PICTURES, ...SEED_GOODS_PICTURES],
+  pictures: [
+    ...SEED_PICTURES, ...SEED_LINKED_PICTURES, ...SEED_COMMUNITY_PICTURES, ...SEED_MALL_PICTURES, ...SEED_PET_PICTURES, ...SEED_WALL_PICTURES,
+    ...SEED_GOODS_PICTURES,
+  ],
   links: SEED_LINKS,
   files: SEED_GOODS_FILES,
 }
@@ -121,13 +130,17 @@ export class State {
   /** What the user socket relayed. */
   readonly chat = new Chat()
   /** Posts, articles, activities and what users did with them. */
-  readonly community = new Community((uid) => this.users.get(uid))
+  readonly community: Community
   /** Goods, categories, brands, merchants, carousels, flash-sale slots and started assists. */
   readonly mall: Mall
   /** Goods details, coupons, collections and arrival notices. */
   readonly goods: GoodsDetails
   /** Users' carts. */
   readonly cart: Carts
+  /** Pet types and breeds, users' pets and their care tips. */
+  readonly pets = new Pets(() => this.now())
+  /** Users' photo walls. */
+  readonly homePages = new HomePages()
 
   // The seed as the state keeps it: records, and passwords already hashed.
   private readonly seedUsers: readonly UserRecord[]
@@ -139,10 +152,11 @@ export class State {
     // A seed user without a password (an author only) cannot sign in.
     this.seedCredentials = new Map(seed.users.filter((u) => u.password).map((u) => [u.record.uid, newCredential(u.password)]))
     this.seedPictures = [
-      ...seed.pictures.map((p) => ({ key: p.key, data: 'svg' in p ? Buffer.from(p.svg) : discPng(p.rgb, p.size) })),
+      ...seed.pictures.map((p) => ({ key: p.key, data: 'svg' in p ? Buffer.from(p.svg) : discPng(p.rgb, p.size, p.height) })),
       ...(seed.files ?? []),
     ]
     this.accounts = new Accounts(() => this.now(), seed.links ?? [])
+    this.community = new Community((uid) => this.users.get(uid), seed.community)
     this.mall = new Mall(() => this.now(), seed.mall ?? SEED_MALL)
     this.goods = new GoodsDetails(this.mall, (uid) => this.users.get(uid), seed.goods ?? SEED_GOODS)
     this.cart = new Carts(this.mall, this.goods, seed.goods ?? SEED_GOODS)
@@ -167,6 +181,8 @@ export class State {
     this.mall.reset()
     this.goods.reset()
     this.cart.reset()
+    this.pets.reset()
+    this.homePages.reset()
   }
 
   /** The server's notion of now, in ms; tests shift it through the control API. */

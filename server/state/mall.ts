@@ -241,6 +241,7 @@ export class Mall {
       care_count: m.care_count,
       latitude: m.latitude,
       longitude: m.longitude,
+      ...(m.browse === undefined ? {} : { browse: m.browse }),
       ...(from ? { distance: distanceText(metresBetween(from, m)) } : {}),
       recommend: m.recommend.flatMap((id) => {
         const g = this.goods.get(id)

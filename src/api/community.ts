@@ -7,7 +7,6 @@ export const circleInfo = postCall<{ list: CirclePost }>('quibbo/circle/CircleIn
 export const createCircle = postCall('quibbo/circle/create')
 export const usereCircleLst = postCall<ListPage<CirclePost>>('quibbo/circle/userLst')
 export const followList = postCall<ListPage<CirclePost>>('quibbo/circle/followList')
-export const circleData = postCall('quibbo/circle/circleData')
 export const circleFabulous = postCall<{ num: number }>('quibbo/circle/fabulous')
 export const delFabulous = postCall<{ num: number }>('quibbo/circle/del_fabulous')
 export const circleCollect = postCall('quibbo/circle/collect')
@@ -15,7 +14,7 @@ export const circleDelCollect = postCall('quibbo/circle/del_collect')
 export const circleCollectLst = postCall<ListPage<CirclePost>>('quibbo/circle/collectLst')
 export const circleShare = postCall('quibbo/circle/share')
 export const commentList = postCall<{ list: PostComment[] }>('quibbo/circle/commentList', true)
-export const commentConfrim = postCall<{ id: number | string }>('quibbo/circle/comment')
+export const commentConfrim = postCall<PostComment>('quibbo/circle/comment')
 export const getCircleGood = postCall('quibbo/circle/getCircleGood')
 
 // Categories

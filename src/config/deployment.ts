@@ -40,5 +40,9 @@ export const MALL_BACKGROUND = env.VITE_MALL_BACKGROUND || `${origin()}/site/mal
 export const MALL_EMPTY_PICTURE = env.VITE_MALL_EMPTY_PICTURE || `${origin()}/site/mall_empty.svg`
 /** The picture across the top of the stores tab. */
 export const STORES_BACKGROUND = env.VITE_STORES_BACKGROUND || `${origin()}/site/stores_top_bg.svg`
-/** The stores tab's city label. */
-export const STORES_CITY = env.VITE_STORES_CITY || '杭州'
+/** The picture behind the home tab's header and grid, on the object store. */
+export const HOME_BACKGROUND_IMAGE = env.VITE_HOME_BACKGROUND_IMAGE || `${origin()}/site/home_bg.png`
+/** The one city the home tab's header names. */
+export const HOME_CITY = env.VITE_HOME_CITY || '杭州'
+/** The stores tab's city label: the home tab's city unless set apart. */
+export const STORES_CITY = env.VITE_STORES_CITY || HOME_CITY

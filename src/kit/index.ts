@@ -9,6 +9,7 @@ export * from './types'
 export { log } from './log'
 export { buildUrl, parseUrl, type PageQuery, type Query } from './nav/url'
 export type { PageInfo } from './nav/navigator'
+export { useScrollArea, type ScrollArea } from './scrollArea'
 export {
   onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll,
   onNavigationBarButtonTap, onBackPress, usePage, useOverlayPage, currentPage,

@@ -129,6 +129,8 @@ export interface ModalResult {
 }
 
 export interface ActionSheetOptions {
+  /** A line above the entries. */
+  title?: string
   itemList: string[]
   itemColor?: string
 }

@@ -1,21 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { HTTP_REQUEST_URL } from '@/config/deployment'
-import { pictureOf } from './picture'
+import { pictureUrl } from './picture'
 
-describe('pictures of server data', () => {
-  it.each<[unknown, string]>([
+describe('pictures from data', () => {
+  it.each([
     ['https://cdn.test/a.png', 'https://cdn.test/a.png'],
-    [' HTTP://cdn.test/a.png ', 'HTTP://cdn.test/a.png'],
-    ['/uploads/wechatapp/g.svg', `${HTTP_REQUEST_URL}/uploads/wechatapp/g.svg`],
-    ['//evil.test/a.png', ''],
+    ['http://cdn.test/a b.png', 'http://cdn.test/a%20b.png'],
+    ['/uploads/wechatapp/a.png', 'http://app.test/uploads/wechatapp/a.png'],
+    ['  /uploads/a.png ', 'http://app.test/uploads/a.png'],
+    ['//cdn.test/a.png', 'http://cdn.test/a.png'],
     ['javascript:alert(1)', ''],
-    ['data:image/svg+xml,<svg onload=alert(1)>', ''],
+    ['data:image/png;base64,AAAA', ''],
     ['file:///etc/passwd', ''],
-    ['uploads/a.png', ''],
     ['', ''],
     [null, ''],
     [42, ''],
-  ])('%j draws %j', (v, drawn) => {
-    expect(pictureOf(v)).toBe(drawn)
+  ])('%j draws %j', (v, want) => {
+    expect(pictureUrl(v, 'http://app.test')).toBe(want)
   })
 })

@@ -1,14 +1,18 @@
 import { HTTP_REQUEST_URL } from '@/config/deployment'
 
-// Pictures named by server data. Only web addresses are drawn: an address on the app
-// server's root ("/uploads/...") is taken on the app server; any other scheme (a script,
-// a data or file address) draws nothing.
+// Picture and video addresses that come with data (walls, avatars, pet photos, post pictures)
+// are drawn only as web addresses: a root-relative one is the app server's, anything that
+// is no http(s) address after that (javascript:, data:, file:) draws nothing.
 
-/** The address to draw for a picture of server data, or '' for none. */
-export function pictureOf(v: unknown): string {
+/** The address to draw, or '' when there is none to draw. */
+export function pictureUrl(v: unknown, base: string = HTTP_REQUEST_URL): string {
   if (typeof v !== 'string') return ''
   const s = v.trim()
-  if (/^https?:\/\/[^\s/]/i.test(s)) return s
-  if (s.startsWith('/') && !s.startsWith('//')) return HTTP_REQUEST_URL + s
-  return ''
+  if (!s) return ''
+  try {
+    const u = new URL(s, base.replace(/\/*$/, '/'))
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : ''
+  } catch {
+    return ''
+  }
 }

@@ -10,6 +10,8 @@ export const TIP_DURATION = {
   short: 1400,
   /** A confirmation just before the page moves on. */
   brief: 1000,
+  /** A mark flashed while the user goes on (the letter of a letter bar). */
+  flash: 500,
 } as const
 
 export interface TipsOptions {

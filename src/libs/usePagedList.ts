@@ -37,6 +37,11 @@ export interface PagedListOptions<T> {
   isEnd?: (o: PageOutcome<T>) => boolean
   /** Whether an empty later page still moves the page number on (default yes). */
   advanceOnEmpty?: boolean
+  /**
+   * How a later page joins the rows held (default: appended, those whose key is held
+   * dropped); a list whose rows run on across pages (a day continued) joins them here.
+   */
+  merge?: (held: T[], rows: T[]) => T[]
   /** A failed load; default a toast of its text, no icon, 2000 ms. */
   onError?: (err: unknown) => void
   /**
@@ -113,6 +118,8 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     let next: T[]
     if (asked === 1) {
       next = rows
+    } else if (opts.merge) {
+      next = opts.merge(items.value, rows)
     } else {
       const held = new Set(items.value.map(key))
       next = items.value.concat(rows.filter((r) => !held.has(key(r))))

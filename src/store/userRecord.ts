@@ -13,6 +13,12 @@ export function storedUserRecord(): Partial<UserRecord> | null {
   return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Partial<UserRecord>) : null
 }
 
+/** The `uid` the community's calls send beside their ids: the stored record's, or "" without one. */
+export function storedUserUid(): number | '' {
+  const uid = storedUserRecord()?.uid
+  return typeof uid === 'number' || (typeof uid === 'string' && uid !== '') ? (uid as number) : ''
+}
+
 export const chatIdentityOf = (u: UserRecord): ChatIdentity => ({ nickname: u.nickname, avatar: u.avatar, uid: u.uid })
 
 // The writers throw when the storage is full: the caller decides whether that matters.

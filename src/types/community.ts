@@ -30,6 +30,9 @@ export interface CirclePost {
   comment: number
   share: number
   is_follow?: boolean | number
+  /** The natural size of the first picture in px, when the server knows it. */
+  width?: number
+  height?: number
 }
 
 /** A row of `commentList`, and the answer of `commentConfrim`. */

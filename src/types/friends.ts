@@ -1,3 +1,5 @@
+import type { CirclePost } from './community'
+
 /** A user's home page. */
 export interface HomePageInfo {
   user: {
@@ -16,4 +18,13 @@ export interface HomePageInfo {
   fabulous: number
   collect?: number
   circle?: number
+}
+
+/** A post as a home page lists it under its day. */
+export type DayPost = Pick<CirclePost, 'id' | 'title' | 'sub_title' | 'path_type' | 'path' | 'fabulous' | 'comment'>
+
+/** The posts of one day; `title` is the day as eight digits, "YYYYMMDD". */
+export interface PostDayGroup {
+  title: string
+  list: DayPost[]
 }

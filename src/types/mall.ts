@@ -160,6 +160,8 @@ export interface MerchantItem {
   longitude?: number
   distance?: string
   recommend?: GoodsItem[]
+  /** Views, on the home tab's store tiles. */
+  browse?: number
 }
 
 // Goods detail, coupons and the cart

@@ -156,6 +156,8 @@ export class FakeUi {
   readonly toasts: ToastOptions[] = []
   readonly modals: ModalOptions[] = []
   readonly sheets: string[][] = []
+  /** The title of each sheet shown, in the order of `sheets`. */
+  readonly sheetTitles: (string | undefined)[] = []
   loading: { title: string; mask?: boolean } | null = null
   readonly loadingLog: string[] = []
   /** Answers of the next modals; confirm when none is queued. */
@@ -177,8 +179,9 @@ export class FakeUi {
     const confirm = this.modalAnswers.length ? this.modalAnswers.shift()! : true
     return { confirm, cancel: !confirm }
   }
-  showActionSheet = async (o: { itemList: string[] }) => {
+  showActionSheet = async (o: { itemList: string[]; title?: string }) => {
     this.sheets.push(o.itemList)
+    this.sheetTitles.push(o.title)
     const i = this.sheetAnswers.length ? this.sheetAnswers.shift()! : 0
     if (i < 0) throw new CancelledError('action sheet dismissed')
     return { tapIndex: i }

@@ -45,10 +45,13 @@ export function showSheet(o: ActionSheetOptions): Promise<number> {
           show: show.value,
           teleport: '#app-frame',
           class: 'kit-sheet',
+          description: o.title || undefined,
           actions: o.itemList.map((name) => ({ name, color: o.itemColor })),
           cancelText: '取消',
           closeOnClickAction: true,
-          'onUpdate:show': (v: boolean) => { if (!v) finish(-1) },
+          // A tapped entry closes the sheet before it reports the tap (on the next tick):
+          // a close is a dismissal only when no tap follows it.
+          'onUpdate:show': (v: boolean) => { if (!v) window.setTimeout(() => finish(-1), 0) },
           onSelect: (_: unknown, i: number) => finish(i),
           onCancel: () => finish(-1),
         }),

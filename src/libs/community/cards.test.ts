@@ -48,6 +48,7 @@ describe('linked entry boxes', () => {
     expect(linkBoxes(2, [{ ...full, price: 4.8 }])).toEqual([{ kind: 'store', id: '8', image: '/g.jpg', name: '猫粮', price: '4.8' }])
     expect(linkBoxes(3, [{ id: 0, image: '', name: '', price: '' }])).toEqual([{ kind: 'link', name: '', address: '' }])
     expect([linkBoxes(0, [full]), linkBoxes(1, null), linkBoxes('1', [full]).length]).toEqual([[], [], 1])
+    expect(linkBoxes(1, [full, ...partial], true).length).toBe(1 + partial.length)
   })
 
   it('only an http or https address is a web address', () => {

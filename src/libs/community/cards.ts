@@ -72,15 +72,18 @@ export type LinkBox =
 
 const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
 
-/** The boxes of a row's linked entries: goods and stores only when picture, name and price are all there. */
-export function linkBoxes(relation: unknown, url: RelatedLink[] | null | undefined): LinkBox[] {
+/**
+ * The boxes of a row's linked entries: goods and stores only when picture, name and price
+ * are all there, unless `every` entry is to get one (the collected-articles rows).
+ */
+export function linkBoxes(relation: unknown, url: RelatedLink[] | null | undefined, every = false): LinkBox[] {
   const r = Number(relation)
   const entries = Array.isArray(url) ? url : []
   if (r === 3) return entries.map((e) => ({ kind: 'link', name: String(e?.name ?? ''), address: String(e?.price ?? '') }))
   if (r !== 1 && r !== 2) return []
   return entries
-    .filter((e) => e && filled(e.image) && filled(e.name) && filled(e.price))
-    .map((e) => ({ kind: r === 1 ? 'goods' : 'store', id: String(e.id ?? ''), image: String(e.image), name: String(e.name), price: String(e.price) }))
+    .filter((e) => e && (every || (filled(e.image) && filled(e.name) && filled(e.price))))
+    .map((e) => ({ kind: r === 1 ? 'goods' : 'store', id: String(e.id ?? ''), image: String(e.image ?? ''), name: String(e.name ?? ''), price: String(e.price ?? '') }))
 }
 
 /** The activity card's views line; a missing count reads 0. */

@@ -1,36 +1,38 @@
 import type { GoodsItem } from '@/types'
 import { kit } from '@/kit'
-import { initiateAssistApi } from '@/api/mall'
 import { useAppStore } from '@/store/app'
+import { initiateAssistApi } from '@/api/mall'
 import { toLogin } from '@/libs/account/returnRoad'
 import { go } from '@/libs/nav'
 import { Tips } from '@/libs/tips'
+import { goShopDetail } from './goods'
 
-// Starting an assist from a goods tile: an assist needs a signed-in user; once started, its
-// detail page opens with the set the server answered.
+// Goods with no detail page of their own (assists) are started here: a signed-in user gets
+// the assist detail page of the assist just started, anybody else the login page.
 
-let pending = false
+/** Activities whose start is on its way: a second tap sends nothing. */
+const starting = new Set<string>()
 
-/** Starts the assist of an activity; a tap while one is being started is ignored. */
-export async function startAssist(activityId: number | string | undefined): Promise<void> {
-  if (!useAppStore().isLogin) return toLogin()
-  if (pending || activityId === undefined || activityId === '') return
-  pending = true
-  const ui = kit().ui
-  ui.showLoading({ title: '加载中', mask: true })
+export async function startAssist(item: Pick<GoodsItem, 'activity_id'>): Promise<void> {
+  if (!useAppStore().isLogin) {
+    toLogin()
+    return
+  }
+  const id = String(item.activity_id ?? '')
+  if (starting.has(id)) return
+  starting.add(id)
   try {
-    const res = await initiateAssistApi(activityId)
-    ui.hideLoading()
-    void go('pages/activity/assist_detail/index', { id: res.data?.product_assist_set_id })
+    const reply = await initiateAssistApi(id)
+    kit().ui.hideLoading()
+    await go('pages/activity/assist_detail/index', { id: reply.data?.product_assist_set_id })
   } catch (err) {
-    ui.hideLoading()
     Tips({ title: err })
   } finally {
-    pending = false
+    starting.delete(id)
   }
 }
 
-/** What a goods list does with goods the routing handed back: an assist starts; other kinds open nothing. */
-export function startHandedBack(item: GoodsItem): Promise<void> {
-  return item.product_type === 3 ? startAssist(item.activity_id) : Promise.resolve()
+/** Opens a goods row: its detail page by product type, or for an assist the assist's start. */
+export function openGoods(item: GoodsItem, uid?: unknown): void {
+  void goShopDetail(item, uid).then(startAssist)
 }

@@ -6,8 +6,7 @@ import type { GoodsBrand, GoodsItem } from '@/types'
 import { back, go } from '@/libs/nav'
 import { useTolower } from '@/libs/throttle'
 import { usePagedList } from '@/libs/usePagedList'
-import { goShopDetail } from './goods'
-import { startHandedBack } from './assist'
+import { openGoods, startAssist } from './assist'
 
 // The logic of the two goods lists (a category's, a merchant's): the query `where`, the sort
 // bar (drop-down entries, sales, price up and down, the filter slider), paging at the bottom.
@@ -150,7 +149,7 @@ export function useGoodsList(opts: { merchant: boolean }) {
   }
 
   function godDetail(item: GoodsItem): void {
-    void goShopDetail(item, store.uid).then(startHandedBack)
+    openGoods(item, store.uid)
   }
 
   function Changswitch(): void {
@@ -201,6 +200,6 @@ export function useGoodsList(opts: { merchant: boolean }) {
     loadTitle,
     showEmpty,
     isLogin: computed(() => store.isLogin),
-    searchSubmit, set_where, toggleDown, bindDown, bindRight, confirm, close, godDetail, Changswitch, goShop, startHandedBack,
+    searchSubmit, set_where, toggleDown, bindDown, bindRight, confirm, close, godDetail, Changswitch, goShop, startAssist,
   }
 }

@@ -13,8 +13,7 @@ import { useTolower } from '@/libs/throttle'
 import { Tips } from '@/libs/tips'
 import { usePagedList, type PagedList } from '@/libs/usePagedList'
 import { cutPages } from '@/libs/util'
-import { startAssist, startHandedBack } from './assist'
-import { goShopDetail } from './goods'
+import { openGoods, startAssist } from './assist'
 
 // The mall tab's page logic. The front page comes from one call (banners, menus and the
 // marketing strips); the recommended goods page in under it. A menu entry naming a goods
@@ -160,13 +159,13 @@ export function useMallTab() {
     void go('pages/activity/combination_details/index', { id: entry.product_group_id })
   }
   function handleAssist(id: number) {
-    void startAssist(id)
+    void startAssist({ activity_id: id })
   }
   function bindMore(c: GoodsCategory | null) {
     if (c) void go('pages/columnGoods/goods_list/index', { id: c.store_category_id, title: c.cate_name })
   }
   function goDetails(g: GoodsItem) {
-    void goShopDetail(g, store.uid).then(startHandedBack)
+    openGoods(g, store.uid)
   }
   function reconnect() {
     errorNetwork.value = false
@@ -205,6 +204,6 @@ export function useMallTab() {
     loading: sort.loading,
     loadTitle: computed(() => footer(sort)),
     getMeuBtn, mueChange, goMenuDetail, goCombinDetail, handleAssist, bindMore, goDetails, reconnect,
-    startHandedBack,
+    startAssist,
   }
 }

@@ -7,9 +7,8 @@ import { useAppStore } from '@/store/app'
 import { toLogin } from '@/libs/account/returnRoad'
 import { spreadBinding } from '@/libs/account/spread'
 import { appGlobalData } from '@/libs/globalData'
-import { startHandedBack } from '@/libs/mall/assist'
+import { openGoods } from '@/libs/mall/assist'
 import { bottomBar, descriptionHtml } from '@/libs/mall/detail'
-import { goShopDetail } from '@/libs/mall/goods'
 import { attrLabel, attrRows, clampCount, goodsSelect, skuSelect, type AttrState } from '@/libs/mall/sku'
 import { back, go, goTab } from '@/libs/nav'
 import { storedSiteConfig } from '@/libs/siteConfig'
@@ -219,7 +218,7 @@ export function useGoodsDetail() {
   }
 
   /** A tile of the store's recommendations; an assist is started rather than opened. */
-  const goProDetail = (item: GoodsItem) => { void goShopDetail(item).then(startHandedBack) }
+  const goProDetail = (item: GoodsItem) => openGoods(item)
 
   /** Customer service: the merchant's chat. */
   function couponTap2(): void {

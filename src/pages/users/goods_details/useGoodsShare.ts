@@ -5,7 +5,7 @@ import { SHARE_WEB_URL } from '@/config/deployment'
 import { useAppStore } from '@/store/app'
 import { sendShareCard } from '@/libs/community/sharing'
 import { useSharePanel, type SharePanel } from '@/libs/community/useSharePanel'
-import { pictureOf } from '@/libs/picture'
+import { pictureUrl } from '@/libs/picture'
 import { qrPicture } from '@/libs/qrcode'
 
 // Sharing a goods: the card to a friend (on a phone), the poster with a QR code of the goods'
@@ -20,7 +20,7 @@ export function goodsAddress(productId: number | string, sharer: number | string
 }
 
 /** The picture a card and the poster carry: the first slide, as a web address. */
-const firstSlide = (info: GoodsDetail) => pictureOf(info.slider_image?.[0])
+const firstSlide = (info: GoodsDetail) => pictureUrl(info.slider_image?.[0])
 
 export function useGoodsShare(storeInfo: Ref<GoodsDetail | null>) {
   const store = useAppStore()
