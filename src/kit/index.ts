@@ -12,7 +12,7 @@ export type { PageInfo } from './nav/navigator'
 export { useScrollArea, type ScrollArea } from './scrollArea'
 export {
   onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll,
-  onNavigationBarButtonTap, onBackPress, usePage, useOverlayPage, currentPage,
+  onNavigationBarButtonTap, onBackPress, usePage, useOverlayPage,
 } from './page'
 
 /** Everything the phone gives the app, behind one object. */

@@ -66,11 +66,6 @@ export function usePage(): PageContext {
   return ctx
 }
 
-/** The page the caller is drawn in, or null outside any page (a part mounted on its own). */
-export function currentPage(): PageContext | null {
-  return inject(PAGE_CONTEXT, null)
-}
-
 function register<K extends keyof PageHooks>(key: K, fn: PageHooks[K][number]): void {
   const list = usePage().hooks[key] as PageHooks[K][number][]
   list.push(fn)
