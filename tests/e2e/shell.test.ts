@@ -24,6 +24,8 @@ const LOADED_TITLES: Record<string, string> = {
   // The mall and stores tabs draw a search row in their own bar, no title.
   'pages/index/index': '',
   'pages/stores_index/index': '',
+  // Opened without a goods, its own bar names the page over the load failure.
+  'pages/users/goods_details/index': '商品详情',
 }
 const TABS: [string, PagePath][] = [
   ['首页', DECORATE_INDEX_PAGE],
