@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import { chromium } from 'playwright-core'
-import { findChromium } from '../scripts/chromium.mjs'
+import { findChromium } from './common.mjs'
 
 const BENCH = dirname(fileURLToPath(import.meta.url))
 const ROOT = dirname(BENCH)
@@ -143,7 +143,6 @@ function longestMainTask(trace) {
 
 async function main() {
   const executablePath = findChromium()
-  if (!executablePath) throw new Error('no Chromium found: set CHROMIUM_PATH or put `chromium` on PATH')
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     console.log('building app into dist/ ...')
     await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn' })

@@ -1,13 +1,14 @@
 // Launch benchmark: the app against a bare Vue page built with the same
 // toolchain, both cold, on a throttled phone-sized Chromium. Prints figures;
 // a missed target never fails the process, a broken setup does.
-import { accessSync, constants } from 'node:fs'
-import { delimiter, dirname, join } from 'node:path'
+import { spawnSync } from 'node:child_process'
+import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { chromium } from 'playwright-core'
+import { findChromium, median } from './common.mjs'
 import { serveDir } from './serve.mjs'
 
 const BENCH = dirname(fileURLToPath(import.meta.url))
@@ -25,29 +26,6 @@ const HOME = 'pages/decorate_index/index'
 // Targets.
 const JS_BUDGET_KB = 100
 const FCP_MAX_RATIO = 2
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv) {
-    try {
-      accessSync(fromEnv, constants.X_OK)
-      return fromEnv
-    } catch {
-      throw new Error(`CHROMIUM_PATH=${fromEnv} is not an executable file`)
-    }
-  }
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (!dir) continue
-    const candidate = join(dir, 'chromium')
-    try {
-      accessSync(candidate, constants.X_OK)
-      return candidate
-    } catch {
-      // keep looking
-    }
-  }
-  throw new Error('no Chromium found: set CHROMIUM_PATH or put `chromium` on PATH')
-}
 
 async function buildAll() {
   console.log('building app into dist/ ...')
@@ -191,11 +169,6 @@ async function measureOnce(browser, kind, url) {
   }
 }
 
-function median(xs) {
-  const s = [...xs].sort((a, b) => a - b)
-  const m = s.length >> 1
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
-}
 
 function summarise(runs) {
   const pick = (k) => runs.map((r) => r[k])
@@ -288,6 +261,18 @@ async function main() {
     if (browser) await browser.close().catch(() => {})
     for (const close of closers) await close().catch(() => {})
   }
+
+  // The scroll figures run the local app server with a larger seed: a script of their own.
+  const scroll = spawnSync('npx', ['tsx', join(BENCH, 'mall-scroll.ts')], {
+    stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: executablePath, BENCH_SKIP_BUILD: '1' },
+  })
+  if (scroll.status !== 0) process.exitCode = 1
+
+  // The feed figure, the square with 10,000 posts: a script of its own too.
+  const feed = spawnSync(process.execPath, [join(BENCH, 'feed.mjs')], {
+    stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: executablePath, BENCH_SKIP_BUILD: '1' },
+  })
+  if (feed.status !== 0) process.exitCode = 1
 }
 
 main().catch((err) => {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { icon, line, OUT_DIR, renderIcons, type Icon } from './community-icons'
+import { icon, line, OUT_DIR, renderIcons, type Icon } from './icons'
 
 // The home tab's and the waterfall feeds' icons, drawn here and rendered into the PNG files
 // the pages name. Run `npx tsx build/home-icons.ts` (it needs Debian's chromium) after

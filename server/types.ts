@@ -10,6 +10,9 @@ export type {
   AssistEntry, BannerItem, CombinationEntry, FlashSaleSlot, GoodsBrand, GoodsCategory, GoodsItem, MallIndex, MenuEntry,
   MerchantCategory, MerchantItem,
 } from '../src/types'
+export type { CartGroup, CartItem, CartList, Coupon, GoodsDetailReply, GoodsReply, GoodsSku } from '../src/types'
+// The chat's records, on a line of their own.
+export type { ChatIdentity, ChatMessage, Conversation, MerchantConversation, ServiceMessage } from '../src/types'
 
 /** A user as the server keeps it: every field the login reply carries is there. */
 export type UserRecord = AppUserRecord &

@@ -1,7 +1,10 @@
 import type { Api } from '../api'
 import { accountRoutes } from './account'
+import { cartRoutes } from './cart'
 import { chatRoutes } from './chat'
+import { chatServiceRoutes } from './chatService'
 import { communityRoutes } from './community'
+import { goodsRoutes } from './goods'
 import { homePageRoutes } from './homepage'
 import { mallRoutes } from './mall'
 import { petsRoutes } from './pets'
@@ -16,8 +19,11 @@ export function registerRoutes(api: Api): void {
   siteRoutes(api)
   accountRoutes(api)
   chatRoutes(api)
+  chatServiceRoutes(api)
   communityRoutes(api)
   mallRoutes(api)
+  goodsRoutes(api)
+  cartRoutes(api)
   petsRoutes(api)
   homePageRoutes(api)
 }

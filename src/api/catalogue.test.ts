@@ -75,6 +75,22 @@ describe('template calls', () => {
     getBrandList: () => api.getBrandList({ cate_id: 3 }),
     getSeckillTime: () => api.getSeckillTime(),
     getSeckillList: () => api.getSeckillList({ time_id: 3, page: 1, limit: 10 }),
+    getProductDetail: () => api.getProductDetail(1002),
+    collectAdd: () => api.collectAdd(1002),
+    collectDel: () => api.collectDel(1002),
+    getCoupons: () => api.getCoupons({ product_id: 1002 }),
+    setCouponReceive: () => api.setCouponReceive(3),
+    arrivalNoticeApi: () => api.arrivalNoticeApi({ product_id: 1002, unique: 'u' }),
+    getCartList: () => api.getCartList(),
+    getCartCounts: () => api.getCartCounts(),
+    postCartAdd: () => api.postCartAdd({ product_id: 1002, product_attr_unique: 'u', cart_num: 1, is_new: 0 }),
+    changeCartNum: () => api.changeCartNum(4, 2),
+    cartDel: () => api.cartDel([4]),
+    collectCart: () => api.collectCart([4]),
+    clearInvalidCart: () => api.clearInvalidCart(),
+    serviceList: () => api.serviceList({ page: 1, limit: 999 }),
+    serviceUserList: () => api.serviceUserList(76, { page: 1, limit: 999 }),
+    serviceStores: () => api.serviceStores(),
   }
 
   it.each(Object.keys(TEMPLATE_PATHS) as TemplateCallName[])('%s goes where the shared table says', async (name) => {

@@ -7,6 +7,8 @@ export interface Clock {
   clearTimeout(id: number | undefined): void
   setInterval(fn: () => void, ms: number): number
   clearInterval(id: number | undefined): void
+  /** Runs fn once before the next frame is drawn: what it changes shows in that frame. */
+  nextFrame(fn: () => void): void
 }
 
 /** Synchronous key-value storage. Values are stored as JSON; a missing key reads as ''. */
@@ -98,6 +100,8 @@ export interface SocketTask {
 
 export interface SocketConnectOptions {
   url: string
+  /** The opening request's method; sockets open with GET wherever a platform lets it be named. */
+  method?: 'GET'
   /** Taken and ignored where the platform cannot send socket headers (browsers). */
   header?: Record<string, string>
   timeout?: number

@@ -66,16 +66,14 @@ export function openUrl(url: string): Promise<boolean> {
 }
 
 /**
- * Opens a page address the server sent (a carousel slide, a menu entry) only when it names
- * a registered page of the app; anything else, an outside address included, opens nothing.
+ * Opens an address that server data names (a banner's or a menu entry's `url`) only when it is
+ * a page of the app; an outside address, a script or an unknown page opens nothing (logged).
  */
-export function openAppPage(url: unknown): Promise<boolean> {
-  const address = typeof url === 'string' ? url.trim() : ''
-  // A scheme ("https:", "javascript:") or a host ("//x") is no page of the app.
-  const outside = /^[a-z][a-z0-9+.-]*:/i.test(address) || address.startsWith('//')
-  if (!address || outside || !kit().nav.navigator.routes.has(parseUrl(address).path)) {
-    log.info(`[nav] not a page of the app, opened nothing: ${address}`)
+export function openPageUrl(url: unknown): Promise<boolean> {
+  if (typeof url !== 'string' || !/^\/?pages\//.test(url.trim())) {
+    log.warn('[nav] not a page of the app:', typeof url === 'string' ? url.slice(0, 200) : typeof url)
     return Promise.resolve(false)
   }
-  return openUrl(address)
+  const u = url.trim()
+  return openUrl(u.startsWith('/') ? u : '/' + u)
 }

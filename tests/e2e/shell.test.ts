@@ -23,6 +23,11 @@ const LOADED_TITLES: Record<string, string> = {
   'pages/users/login/index': '用户登录',
   // The home tab's header is the city, the search box and the messages button: no title.
   'pages/decorate_index/index': '',
+  // The mall and stores tabs draw a search row in their own bar, no title.
+  'pages/index/index': '',
+  'pages/stores_index/index': '',
+  // Opened without a goods, its own bar names the page over the load failure.
+  'pages/users/goods_details/index': '商品详情',
 }
 const TABS: [string, PagePath][] = [
   ['首页', DECORATE_INDEX_PAGE],

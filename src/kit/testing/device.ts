@@ -21,6 +21,8 @@ export const testClock: Clock = {
   clearTimeout: (id) => clearTimeout(id),
   setInterval: (fn, ms) => setInterval(fn, ms) as unknown as number,
   clearInterval: (id) => clearInterval(id),
+  // A frame of a 60 Hz screen.
+  nextFrame: (fn) => { setTimeout(fn, 16) },
 }
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown }
