@@ -10,6 +10,9 @@ export type {
   AssistEntry, BannerItem, CombinationEntry, FlashSaleSlot, GoodsBrand, GoodsCategory, GoodsItem, MallIndex, MenuEntry,
   MerchantCategory, MerchantItem,
 } from '../src/types'
+// The auctions' and the charity fund's records, on lines of their own.
+export type { AuctionBid, AuctionDeposit, AuctionLot, BiddingOutcome, DepositPayConfig } from '../src/types'
+export type { WelfareRecord, WelfareSummary } from '../src/types'
 
 /** A user as the server keeps it: every field the login reply carries is there. */
 export type UserRecord = AppUserRecord &

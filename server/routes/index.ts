@@ -1,5 +1,7 @@
 import type { Api } from '../api'
 import { accountRoutes } from './account'
+import { auctionRoutes } from './auction'
+import { charityRoutes } from './charity'
 import { chatRoutes } from './chat'
 import { communityRoutes } from './community'
 import { homePageRoutes } from './homepage'
@@ -20,4 +22,6 @@ export function registerRoutes(api: Api): void {
   mallRoutes(api)
   petsRoutes(api)
   homePageRoutes(api)
+  auctionRoutes(api)
+  charityRoutes(api)
 }

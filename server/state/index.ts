@@ -13,6 +13,10 @@ import { HomePages } from './homepage'
 import { SEED_WALL_PICTURES } from '../seed/homepage'
 import { Pets } from './pets'
 import { SEED_PET_PICTURES } from '../seed/pets'
+import { Auctions } from './auction'
+import { SEED_AUCTION_PICTURES } from '../seed/auction'
+import { Charity } from './charity'
+import { SEED_CHARITY_PICTURES } from '../seed/charity'
 
 export interface Seed {
   users: readonly SeedUser[]
@@ -28,7 +32,11 @@ export interface Seed {
 
 export const DEFAULT_SEED: Seed = {
   users: [...SEED_USERS, ...SEED_LINKED_USERS, ...SEED_AUTHORS],
-  pictures: [...SEED_PICTURES, ...SEED_LINKED_PICTURES, ...SEED_COMMUNITY_PICTURES, ...SEED_MALL_PICTURES, ...SEED_PET_PICTURES, ...SEED_WALL_PICTURES],
+  pictures: [
+    ...SEED_PICTURES, ...SEED_LINKED_PICTURES, ...SEED_COMMUNITY_PICTURES, ...SEED_MALL_PICTURES, ...SEED_PET_PICTURES, ...SEED_WALL_PICTURES,
+    ...SEED_AUCTION_PICTURES,
+    ...SEED_CHARITY_PICTURES,
+  ],
   links: SEED_LINKS,
 }
 
@@ -126,6 +134,10 @@ export class State {
   readonly pets = new Pets(() => this.now())
   /** Users' photo walls. */
   readonly homePages = new HomePages()
+  /** Auction lots, their bids and the users' deposits. */
+  readonly auction = new Auctions(() => this.now())
+  /** The charity fund's records. */
+  readonly charity = new Charity(() => this.now())
 
   // The seed as the state keeps it: records, and passwords already hashed.
   private readonly seedUsers: readonly UserRecord[]
@@ -161,6 +173,8 @@ export class State {
     this.mall.reset()
     this.pets.reset()
     this.homePages.reset()
+    this.auction.reset()
+    this.charity.reset()
   }
 
   /** The server's notion of now, in ms; tests shift it through the control API. */
