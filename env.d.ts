@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_AGREEMENT_URL?: string
   readonly VITE_USER_AGREEMENT_URL?: string
   readonly VITE_SHARE_MP_ID?: string
+  readonly VITE_DEFAULT_AVATAR?: string
   readonly VITE_SHARE_WEB_URL?: string
   readonly VITE_SHARE_FALLBACK_IMAGE?: string
   readonly VITE_POSTER_LOGO_IMAGE?: string

@@ -92,6 +92,27 @@ export function mountControl(app: FastifyInstance, state: State, hub: SocketHub)
       return { sent: hub.push(b.frame, uid) }
     })
 
+    // A chat message stored and delivered as if sent: { from, to } for one user to another,
+    // { mer_id, order_id } for a hospital about its row of an order; `count` copies.
+    c.post('/chat/send', async (request) => {
+      const b = body(request)
+      if (typeof b.msn !== 'string' || b.msn === '') throw new BadInput('msn is needed')
+      const msn_type = count(b.msn_type, 'msn_type', 1)
+      if (![1, 2, 3].includes(msn_type)) throw new BadInput('msn_type must be 1, 2 or 3')
+      const times = count(b.count, 'count', 1)
+      if (times < 1 || times > 10_000) throw new BadInput('count must be 1 to 10000')
+      const msg = { msn: b.msn, msn_type }
+      try {
+        if (b.mer_id !== undefined || b.order_id !== undefined) {
+          return { id: hub.hospitalSays(count(b.mer_id, 'mer_id', 0), count(b.order_id, 'order_id', 0), msg, times) }
+        }
+        return { id: hub.chatAs(count(b.from, 'from', 0), count(b.to, 'to', 0), msg, times) }
+      } catch (err) {
+        if (err instanceof BadInput) throw err
+        throw new BadInput((err as Error).message)
+      }
+    })
+
     c.post('/socket/silence', async (request) => {
       hub.silent = body(request).on === true
       return { silent: hub.silent }

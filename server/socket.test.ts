@@ -5,7 +5,7 @@ import { TEMPLATE_PATHS, type TemplateCallName } from '../src/api/templatePaths'
 import { jsonSize } from './lib/ring'
 import { CLOSED_KEPT, FRAMES_KEPT, MAX_FRAME_BYTES } from './socket'
 import { SESSION_LIFETIME_S } from './state'
-import { CHAT_LOG_BYTES } from './state/chat'
+import { CHAT_LOG_BYTES, ROOM_BYTES } from './state/chat'
 import { pause, startServer, until, wsClient } from './test-helpers'
 
 describe('the user socket', () => {
@@ -53,11 +53,29 @@ describe('the user socket', () => {
     await control('socket/silence', { on: false })
     c.ws.send('{"type":"ping"}')
     await until(() => c.got.length === 3)
-    const mall = await wsClient(`${wsBase}/ws/mall?type=user&token=x`)
+    const mall = await wsClient(`${wsBase}/ws/mall?type=user&token=${app.state.startSession(1)}`)
     mall.ws.send('{"type":"ping"}')
     await until(() => mall.got.length === 1)
     c.ws.close()
     mall.ws.close()
+  })
+
+  it('closes the mall service socket at once without a login token, and shows no token anywhere', async () => {
+    const codes = await Promise.all(['', '&token=', '&token=made-up'].map(async (q) => {
+      const c = await wsClient(`${wsBase}/ws/mall?type=user${q}`)
+      return closeCode(c)
+    }))
+    expect(codes).toEqual([1008, 1008, 1008])
+    const token = app.state.startSession(2)
+    const mall = await wsClient(`${wsBase}/ws/mall?type=user&token=${token}`)
+    await until(() => app.hub.connections().some((k) => k.path === '/ws/mall' && k.uid === 2))
+    const listing = (await control('socket/connections')).body
+    expect(listing).not.toContain(token)
+    expect(listing).not.toContain('made-up')
+    // a logout takes the mall socket with it
+    const closed = closeCode(mall)
+    await call('getLogout', token)
+    expect(await closed).toBe(1008)
   })
 
   it('binds only with the user\'s own login token', async () => {
@@ -98,7 +116,7 @@ describe('the user socket', () => {
     expect(one.frames()[1]).toEqual({ type: 'action', data: { msg: 1, fromid: 2, toid: 1 } })
 
     // an unbound socket can send nothing on anybody's behalf
-    stranger.ws.send(JSON.stringify({ type: 'user_chat', data: { msn: 'x', fromid: 1, toid: 2 } }))
+    stranger.ws.send(JSON.stringify({ type: 'user_chat', data: { msn: 'x', msn_type: 1, fromid: 1, toid: 2 } }))
     await pause(150)
     expect([one.got.length, two.got.length, stranger.got.length]).toEqual([2, 1, 0])
     const frames = app.hub.connections()[2].frames
@@ -133,7 +151,7 @@ describe('the user socket', () => {
 
     // a fault while handling a frame loses that frame only
     vi.spyOn(app.state.chat, 'record').mockImplementationOnce(() => { throw new Error('disk full') })
-    one.ws.send(JSON.stringify({ type: 'user_chat', data: { msn: 'a', fromid: 1, toid: 2 } }))
+    one.ws.send(JSON.stringify({ type: 'user_chat', data: { msn: 'a', msn_type: 1, fromid: 1, toid: 2 } }))
     await pinged(one)
     expect(app.hub.connections().find((c) => c.uid === 1)!.frames.at(-2)!.refused).toBe('failed')
 
@@ -159,7 +177,7 @@ describe('the user socket', () => {
     const one = await bound(1)
     const two = await bound(2)
     const big = 'x'.repeat(100_000)
-    for (let i = 0; i < 120; i++) one.ws.send(JSON.stringify({ type: 'user_chat', data: { msn: big, fromid: 1, toid: 2 } }))
+    for (let i = 0; i < 120; i++) one.ws.send(JSON.stringify({ type: 'user_chat', data: { msn: big, msn_type: 1, fromid: 1, toid: 2 } }))
     await pinged(one)
     const list = (await control('socket/connections')).json()
     const mine = list.find((c: { uid: number | null }) => c.uid === 1)
@@ -168,6 +186,7 @@ describe('the user socket', () => {
     expect(mine.frames.at(-2).frame).toEqual({ type: 'user_chat', bytes: expect.any(Number) })
     expect(JSON.stringify(list).length).toBeLessThan(100_000)
     expect(jsonSize(app.state.chat.log.toArray())).toBeLessThanOrEqual(CHAT_LOG_BYTES + 200_000)
+    expect(jsonSize(app.state.chat.room(1, 2)!.messages.toArray())).toBeLessThanOrEqual(ROOM_BYTES + 200_000)
     one.ws.close()
     two.ws.close()
   })
@@ -206,9 +225,9 @@ describe('the user socket', () => {
     const two = await bound(2)
     const abao = { uid: 1, nickname: '阿宝', avatar: '/uploads/wechatapp/seed_avatar_1.png' }
     const xiaomi = { uid: 2, nickname: '小米', avatar: '' }
-    one.ws.send(JSON.stringify({ type: 'user_chat', uid: 2, user: xiaomi, data: { msn: 'a', fromid: 1, toid: 2, user: xiaomi } }))
+    one.ws.send(JSON.stringify({ type: 'user_chat', uid: 2, user: xiaomi, data: { msn: 'a', msn_type: 1, fromid: 1, toid: 2, user: xiaomi } }))
     one.ws.send(JSON.stringify({ type: 'action', data: { msg: 1, fromid: 1, toid: 2, user: xiaomi } }))
-    one.ws.send(JSON.stringify({ type: 'medical', uid: 1, mer_id: 5, send_type: 1, data: { msn: 'b', fromid: 2, user: xiaomi } }))
+    one.ws.send(JSON.stringify({ type: 'medical', uid: 1, mer_id: 76, order_id: 10, send_type: 1, data: { msn: 'b', msn_type: 1, fromid: 2, user: xiaomi } }))
     // naming another sender where the server checks it
     one.ws.send(JSON.stringify({ type: 'user_chat', data: { msn: 'c', fromid: 2, toid: 2 } }))
     one.ws.send(JSON.stringify({ type: 'user_reply', data: { msn: 'd', toid: 2 } }))
@@ -221,7 +240,7 @@ describe('the user socket', () => {
     expect(chat).toMatchObject({ uid: 1, user: abao, data: { fromid: 1, user: abao } })
     expect(read.data).toEqual({ msg: 1, fromid: 1, toid: 2, user: abao })
     const medical = (one.frames() as Record<string, any>[]).find((f) => f.type === 'medical')!
-    expect(medical).toMatchObject({ uid: 1, mer_id: 5, data: { msn: 'b', fromid: 1, user: abao } })
+    expect(medical).toMatchObject({ uid: 1, mer_id: 76, order_id: 10, send_type: 1, data: { msn: 'b', user: abao } })
     const refused = app.hub.connections().find((c) => c.uid === 1)!.frames.filter((f) => f.refused).map((f) => f.refused)
     expect(refused).toEqual(['not the sender', 'not the sender', 'not the sender', 'not the sender'])
     one.ws.close()

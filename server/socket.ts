@@ -3,6 +3,8 @@ import type { WebSocket } from 'ws'
 import { JsonTooDeep, parseJson } from './lib/json'
 import { Ring } from './lib/ring'
 import type { State } from './state'
+import type { NewMessage } from './state/chat'
+import { presentOrderMessage } from './state/chatPresent'
 
 export interface ReceivedFrame {
   at: number
@@ -45,9 +47,6 @@ const CHAT_TYPES = new Set(['user_chat', 'user_reply', 'action', 'medical'])
 
 type Frame = Record<string, unknown>
 const isRecord = (v: unknown): v is Frame => !!v && typeof v === 'object' && !Array.isArray(v)
-
-/** Larger id, "-", smaller id, compared as numbers. */
-export const roomKey = (a: number, b: number) => `${Math.max(a, b)}-${Math.min(a, b)}`
 
 function keptForm(text: string, frame: unknown): unknown {
   if (text.length <= FRAME_KEPT_CHARS) return frame
@@ -155,6 +154,18 @@ export class SocketHub {
       conn.received++
       conn.frames.push({ at: this.state.now(), frame: null, refused: 'too large' })
     })
+    // The mall service socket is its user's from the start: its address carries the login token.
+    if (!chat) {
+      const token = (request.query as { token?: unknown } | undefined)?.token
+      const uid = this.state.uidOfToken(token)
+      if (uid === null) {
+        conn.frames.push({ at: this.state.now(), frame: null, refused: 'login required' })
+        ws.close(1008, 'login required')
+        return
+      }
+      conn.uid = uid
+      conn.token = token as string
+    }
     ws.on('message', (raw, isBinary) => {
       if (isBinary) return
       const text = raw.toString()
@@ -226,8 +237,7 @@ export class SocketHub {
       return
     }
     const out: Frame = { ...frame, data }
-    const me = this.state.users.get(uid)
-    const identity = me ? { uid, nickname: me.nickname, avatar: me.avatar } : { uid }
+    const identity = this.identity(uid)
     // Every other field that names the sender says the same.
     for (const rec of [out, data]) {
       if ('fromid' in rec) rec.fromid = uid
@@ -236,18 +246,102 @@ export class SocketHub {
     if ('uid' in out) out.uid = uid
     if (type !== 'medical') data.fromid = uid
     if (type !== 'action') data.user = identity
-    const toid = Number(data.toid)
-    const hasTarget = type !== 'medical' && Number.isInteger(toid) && toid > 0
-    if (hasTarget && (type === 'user_chat' || type === 'user_reply')) data.room_key = roomKey(uid, toid)
-
-    const targets = new Set<Connection>()
-    for (const c of this.open(true)) {
-      if (hasTarget && c.uid === toid) targets.add(c)
-      // A read mark goes only to the other side: echoed, it would mark the reader's own messages read.
-      if (type !== 'action' && c.uid === uid) targets.add(c)
+    const refusal = type === 'medical' ? this.relayMedical(uid, out, data) : type === 'action' ? this.relayReadMark(uid, data, out) : this.relayChat(uid, data, out)
+    if (refusal) {
+      note.refused = refusal
+      return
     }
-    const text = JSON.stringify(out)
-    for (const c of targets) c.ws.send(text)
     this.state.chat.record({ ...out, at: this.state.now() })
   }
+
+  /** A chat message: stored in the room, sent to the other user and back to the sender. */
+  private relayChat(uid: number, data: Frame, out: Frame): string | null {
+    const toid = this.peer(data.toid, uid)
+    if (toid === null) return 'no such peer'
+    const msg = messageOf(data)
+    if (!msg) return 'bad message'
+    const { room, message } = this.state.chat.say(uid, toid, msg)
+    data.room_key = room.key
+    data.is_friend = room.isFriend
+    out.id = message.id
+    this.deliver(out, [toid, uid])
+    return null
+  }
+
+  /** A read mark: what the other user wrote to the reader is read; only the other side hears of it. */
+  private relayReadMark(uid: number, data: Frame, out: Frame): string | null {
+    const toid = this.peer(data.toid, uid)
+    if (toid === null) return 'no such peer'
+    this.state.chat.room(uid, toid)?.markRead(uid)
+    this.deliver(out, [toid])
+    return null
+  }
+
+  /** A message about a hospital row of the sender's own order: stored, and echoed to the sender. */
+  private relayMedical(uid: number, out: Frame, data: Frame): string | null {
+    const row = this.state.vetOrders.rowOf(uid, out.order_id, out.mer_id)
+    if (!row) return 'not your order'
+    const msg = messageOf(data)
+    if (!msg) return 'bad message'
+    const m = this.state.chat.sayAboutOrder(row.id, 1, msg)
+    this.deliver(presentOrderMessage(this.state, m, row, uid, ''), [uid])
+    return null
+  }
+
+  /** Stores `count` messages from one user to another and delivers each as if it had been sent. */
+  chatAs(from: number, to: number, msg: NewMessage, count = 1): number {
+    if (this.peer(to, from) === null || !this.state.users.has(from)) throw new Error('from and to must be two users')
+    let last = 0
+    for (let i = 0; i < count; i++) {
+      const { room, message } = this.state.chat.say(from, to, msg)
+      last = message.id
+      this.deliver({
+        type: 'user_chat',
+        status: 1,
+        id: message.id,
+        data: { ...msg, fromid: from, toid: to, user: this.identity(from), room_key: room.key, is_friend: room.isFriend },
+      }, [to, from])
+    }
+    return last
+  }
+
+  /** Stores `count` messages from a hospital about its row of an order, delivered to the order's user. */
+  hospitalSays(merId: number, rowId: number, msg: NewMessage, count = 1): number {
+    const row = this.state.vetOrders.rows.get(rowId)
+    const owner = row && row.mer_id === merId ? this.state.vetOrders.orders.get(row.order_id)?.uid : undefined
+    if (!row || owner === undefined) throw new Error('no such hospital row of an order')
+    let last = 0
+    for (let i = 0; i < count; i++) {
+      const m = this.state.chat.sayAboutOrder(row.id, 2, msg)
+      last = m.id
+      this.deliver(presentOrderMessage(this.state, m, row, owner, ''), [owner])
+    }
+    return last
+  }
+
+  private identity(uid: number): { uid: number; nickname?: string; avatar?: string } {
+    const me = this.state.users.get(uid)
+    return me ? { uid, nickname: me.nickname, avatar: me.avatar } : { uid }
+  }
+
+  /** Another user who exists, as a number; null for anything else. */
+  private peer(v: unknown, self: number): number | null {
+    const id = Number(v)
+    return Number.isSafeInteger(id) && id > 0 && id !== self && this.state.users.has(id) ? id : null
+  }
+
+  private deliver(frame: unknown, uids: number[]): void {
+    const text = JSON.stringify(frame)
+    for (const c of this.open(true)) if (c.uid !== null && uids.includes(c.uid)) c.ws.send(text)
+  }
+}
+
+/** The message a frame's data carries: text, an emoji name or a picture address, and its type. */
+function messageOf(data: Frame): NewMessage | null {
+  const msn_type = Number(data.msn_type)
+  if (typeof data.msn !== 'string' || data.msn === '' || ![1, 2, 3].includes(msn_type)) return null
+  const msg: NewMessage = { msn: data.msn, msn_type }
+  const like = Number(data.user_like)
+  if (like === 1 || like === 2) msg.user_like = like
+  return msg
 }

@@ -13,6 +13,8 @@ export type {
 // The auctions' and the charity fund's records, on lines of their own.
 export type { AuctionBid, AuctionDeposit, AuctionLot, BiddingOutcome, DepositPayConfig } from '../src/types'
 export type { WelfareRecord, WelfareSummary } from '../src/types'
+// The chat's records, on a line of their own.
+export type { ChatIdentity, ChatMessage, Conversation, MerchantConversation, ServiceMessage } from '../src/types'
 
 /** A user as the server keeps it: every field the login reply carries is there. */
 export type UserRecord = AppUserRecord &

@@ -44,6 +44,16 @@ export class Ring<T> {
     return this.total
   }
 
+  /** Entries start..end (oldest is 0), as Array.prototype.slice takes them; a copy. */
+  slice(start?: number, end?: number): T[] {
+    return this.items.slice(start, end)
+  }
+
+  /** The entry at `index` (oldest is 0; negative counts from the newest), or undefined. */
+  at(index: number): T | undefined {
+    return this.items.at(index)
+  }
+
   /** Oldest first; a copy. */
   toArray(): T[] {
     return [...this.items]

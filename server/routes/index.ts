@@ -3,6 +3,7 @@ import { accountRoutes } from './account'
 import { auctionRoutes } from './auction'
 import { charityRoutes } from './charity'
 import { chatRoutes } from './chat'
+import { chatServiceRoutes } from './chatService'
 import { communityRoutes } from './community'
 import { homePageRoutes } from './homepage'
 import { mallRoutes } from './mall'
@@ -18,6 +19,7 @@ export function registerRoutes(api: Api): void {
   siteRoutes(api)
   accountRoutes(api)
   chatRoutes(api)
+  chatServiceRoutes(api)
   communityRoutes(api)
   mallRoutes(api)
   petsRoutes(api)

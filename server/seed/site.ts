@@ -50,7 +50,7 @@ export const SEED_CONFIG = {
     { content: '嗨，一起遛宠吗？' },
   ],
   popup: [
-    { site_key: 'mes_hint', content: '请文明聊天，不要轻易向陌生人转账或透露个人信息。' },
+    { site_key: 'mes_hint', content: '删除后，该会话将从消息列表中移除。\n收到对方新消息时会重新出现。' },
     { site_key: 'new_user', content: '新人专享任务已上线，快去看看吧！' },
   ],
   // No package address: downloads named by the server are not installed by the app.

@@ -17,6 +17,9 @@ import { Auctions } from './auction'
 import { SEED_AUCTION_PICTURES } from '../seed/auction'
 import { Charity } from './charity'
 import { SEED_CHARITY_PICTURES } from '../seed/charity'
+import { VetOrders } from './vetOrders'
+import { SEED_CHAT_PICTURES, SEED_LIKERS, SEED_MERCHANT_PICTURES } from '../seed/chat'
+import { SEED_VET_PICTURES } from '../seed/vetOrders'
 
 export interface Seed {
   users: readonly SeedUser[]
@@ -31,9 +34,10 @@ export interface Seed {
 }
 
 export const DEFAULT_SEED: Seed = {
-  users: [...SEED_USERS, ...SEED_LINKED_USERS, ...SEED_AUTHORS],
+  users: [...SEED_USERS, ...SEED_LINKED_USERS, ...SEED_AUTHORS, ...SEED_LIKERS],
   pictures: [
     ...SEED_PICTURES, ...SEED_LINKED_PICTURES, ...SEED_COMMUNITY_PICTURES, ...SEED_MALL_PICTURES, ...SEED_PET_PICTURES, ...SEED_WALL_PICTURES,
+    ...SEED_CHAT_PICTURES, ...SEED_MERCHANT_PICTURES, ...SEED_VET_PICTURES,
     ...SEED_AUCTION_PICTURES,
     ...SEED_CHARITY_PICTURES,
   ],
@@ -124,8 +128,10 @@ export class State {
   // One part per domain, each with its own reset.
   /** Codes, captchas, linked accounts and the rest of the account routes. */
   readonly accounts: Accounts
-  /** What the user socket relayed. */
-  readonly chat = new Chat()
+  /** Rooms and their history, likes, the chats about vet orders, merchants' customer service. */
+  readonly chat = new Chat(() => this.now())
+  /** Vet-service orders and the hospitals that took them. */
+  readonly vetOrders = new VetOrders(() => this.now())
   /** Posts, articles, activities and what users did with them. */
   readonly community: Community
   /** Goods, categories, brands, merchants, carousels, flash-sale slots and started assists. */
@@ -175,6 +181,7 @@ export class State {
     this.homePages.reset()
     this.auction.reset()
     this.charity.reset()
+    this.vetOrders.reset()
   }
 
   /** The server's notion of now, in ms; tests shift it through the control API. */

@@ -75,6 +75,9 @@ describe('template calls', () => {
     getBrandList: () => api.getBrandList({ cate_id: 3 }),
     getSeckillTime: () => api.getSeckillTime(),
     getSeckillList: () => api.getSeckillList({ time_id: 3, page: 1, limit: 10 }),
+    serviceList: () => api.serviceList({ page: 1, limit: 999 }),
+    serviceUserList: () => api.serviceUserList(76, { page: 1, limit: 999 }),
+    serviceStores: () => api.serviceStores(),
   }
 
   it.each(Object.keys(TEMPLATE_PATHS) as TemplateCallName[])('%s goes where the shared table says', async (name) => {

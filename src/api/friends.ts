@@ -1,9 +1,8 @@
 import type { HomePageInfo, ListPage, PostDayGroup } from '@/types'
 import { postCall } from './call'
 
-// The deck, like notices and home pages
+// The deck and home pages (the likes received are chat's)
 export const getFriends = postCall('quibbo/user/friends/getFriends', true)
-export const getNewsList = postCall('quibbo/user/friends/getNewsList')
 export const userHomePage = postCall<HomePageInfo>('quibbo/user/user_homepage')
 export const userImgAdd = postCall('quibbo/user/userImgAdd')
 // A user's posts by day, for the home page.

@@ -61,6 +61,12 @@ export const TEMPLATE_PATHS = Object.freeze({
   getSeckillTime: route('store/product/seckill/select', 'GET', true),
   /** One flash-sale slot's goods: {time_id, page, limit} */
   getSeckillList: route('store/product/seckill/lst', 'GET', true),
+  /** The viewer's conversations with merchants' customer service: {page, limit} */
+  serviceList: route('user/service/lst', 'GET', false),
+  /** A served merchant's conversations with its customers: {mer_id, page, limit} */
+  serviceUserList: route('user/service/user_lst', 'GET', false),
+  /** The stores whose customer service the viewer answers. */
+  serviceStores: route('user/service/stores', 'GET', false),
 } satisfies Record<string, TemplateRoute>)
 
 export type TemplateCallName = keyof typeof TEMPLATE_PATHS

@@ -26,6 +26,8 @@ export const OSS_UPLOAD_URL = env.VITE_OSS_UPLOAD_URL || `${origin()}/oss/upload
 export const PICTURE_HOST = trim(env.VITE_PICTURE_HOST || origin())
 export const PRIVACY_AGREEMENT_URL = env.VITE_PRIVACY_AGREEMENT_URL || `${origin()}/agreements/privacy.html`
 export const USER_AGREEMENT_URL = env.VITE_USER_AGREEMENT_URL || `${origin()}/agreements/user.html`
+/** The picture of a user or hospital without an avatar; the app's own when unset. */
+export const DEFAULT_AVATAR = env.VITE_DEFAULT_AVATAR || ''
 /** The WeChat id of the mini-program a share card opens. */
 export const SHARE_MP_ID = env.VITE_SHARE_MP_ID || ''
 /** The web address a share card carries for WeChat versions that cannot open the mini-program. */

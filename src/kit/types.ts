@@ -98,6 +98,8 @@ export interface SocketTask {
 
 export interface SocketConnectOptions {
   url: string
+  /** The opening request's method; sockets open with GET wherever a platform lets it be named. */
+  method?: 'GET'
   /** Taken and ignored where the platform cannot send socket headers (browsers). */
   header?: Record<string, string>
   timeout?: number

@@ -2,9 +2,9 @@ const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== ''
 
 /**
  * The toast text of any failure value: a text as it is, else its `msg`, else its
- * `message`, else "系统错误". A record never shows as "[object Object]".
+ * `message`, else the fallback ("系统错误" unless given). A record never shows as "[object Object]".
  */
-export function failText(v: unknown): string {
+export function failText(v: unknown, fallback = '系统错误'): string {
   if (nonEmpty(v)) return v
   if (typeof v === 'number' && Number.isFinite(v)) return String(v)
   if (typeof v === 'object' && v !== null) {
@@ -12,5 +12,5 @@ export function failText(v: unknown): string {
     if (nonEmpty(r.msg)) return r.msg
     if (nonEmpty(r.message)) return r.message
   }
-  return '系统错误'
+  return fallback
 }

@@ -19,6 +19,12 @@ export function storedUserUid(): number | '' {
   return typeof uid === 'number' || (typeof uid === 'string' && uid !== '') ? (uid as number) : ''
 }
 
+/** The stored chat identity, or an empty record when none is stored. */
+export function storedChatIdentity(): ChatIdentity | Record<string, never> {
+  const v = kit().storage.getStorageSync<unknown>(CHAT_USERINFO)
+  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as ChatIdentity) : {}
+}
+
 export const chatIdentityOf = (u: UserRecord): ChatIdentity => ({ nickname: u.nickname, avatar: u.avatar, uid: u.uid })
 
 // The writers throw when the storage is full: the caller decides whether that matters.

@@ -3,7 +3,7 @@ import type { Component } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { wireApp } from '@/app/wiring'
 import { ROUTES, type PagePath } from '@/config/routes'
-import type { Query } from '@/kit'
+import { registerApp, type Query } from '@/kit'
 import { createTestDevice, mountPage as mountKitPage, type MountedPage, type TestDevice } from '@/kit/testing'
 import { LOGIN_STATUS_TOKEN } from '@/store/session'
 
@@ -26,4 +26,14 @@ export function startDevice(opts: { token?: string | null } = {}): TestDevice {
 /** Mounts a registered page as the shell would (see the kit's mountPage). */
 export function mountPage(component: Component, opts: { path: PagePath; query?: Query; pinia?: Pinia }): Promise<MountedPage> {
   return mountKitPage(component, opts)
+}
+
+/**
+ * The running app's user socket as a recorder: every frame a page sends, oldest first (the
+ * app's start-up is not run on the test device).
+ */
+export function recordSocketFrames(): Record<string, any>[] {
+  const frames: Record<string, any>[] = []
+  registerApp({ globalData: { user_socket: { send: (f: Record<string, any>) => frames.push(structuredClone(f)) } } })
+  return frames
 }

@@ -19,3 +19,13 @@ export async function tap(w: VueWrapper, text: string): Promise<void> {
 
 /** The texts of the toasts shown so far, oldest first. */
 export const toastTitles = (d: TestDevice): string[] => d.ui.toasts.map((t) => t.title)
+
+/** The user scrolls a list up to its top: scroll events report it on the way up. */
+export async function scrollToTop(el: Element): Promise<void> {
+  const list = el as HTMLElement
+  list.scrollTop = 300
+  list.dispatchEvent(new Event('scroll'))
+  list.scrollTop = 0
+  list.dispatchEvent(new Event('scroll'))
+  await flushPromises()
+}

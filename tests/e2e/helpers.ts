@@ -151,6 +151,9 @@ export const control = {
   /** SMS codes sent to a phone, newest first. */
   sms: (phone: string) => call<{ phone: string; code: string; at: number }[]>('GET', `sms?phone=${encodeURIComponent(phone)}`),
   clock: (offsetMs: number) => call('POST', 'clock', { offsetMs }),
+  /** A chat message stored and delivered as if sent: `{ from, to }` a user's, `{ mer_id, order_id }` a hospital's. */
+  chatSend: (message: { msn: string; msn_type?: number; count?: number } & ({ from: number; to: number } | { mer_id: number; order_id: number })) =>
+    call<{ id: number }>('POST', 'chat/send', message),
 }
 
 /**
