@@ -20,4 +20,6 @@ interface ImportMetaEnv {
   readonly VITE_POSTER_LOGO_IMAGE?: string
   readonly VITE_HOME_BACKGROUND_IMAGE?: string
   readonly VITE_HOME_CITY?: string
+  readonly VITE_VET_MAP_CENTRE?: string
+  readonly VITE_VET_MARKER_POINT?: string
 }

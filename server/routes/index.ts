@@ -11,6 +11,7 @@ import { petsRoutes } from './pets'
 import { pingRoutes } from './ping'
 import { siteRoutes } from './site'
 import { uploadRoutes } from './upload'
+import { vetOrderRoutes } from './vetOrders'
 
 /** Every domain's routes, and the infrastructure's; a new domain is one more line here. */
 export function registerRoutes(api: Api): void {
@@ -26,4 +27,5 @@ export function registerRoutes(api: Api): void {
   homePageRoutes(api)
   auctionRoutes(api)
   charityRoutes(api)
+  vetOrderRoutes(api)
 }
