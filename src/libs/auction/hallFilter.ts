@@ -1,3 +1,4 @@
+import type { PageOutcome } from '@/libs/usePagedList'
 import type { PetBreed, PetCategory, PetProvenance } from '@/types'
 
 // The auction hall's filter drawer. The pet type only narrows the breeds offered; what is
@@ -48,3 +49,6 @@ export function resetFilter(f: HallFilter): void {
 
 /** What a list request carries of the filter. */
 export const filterParams = (f: HallFilter) => ({ provenance: [...f.levelFilter], pets_category_id: f.breedFilter })
+
+/** The hall's lists end only on a later page that comes back empty; a short page does not end them. */
+export const hallListEnds = (o: PageOutcome<unknown>): boolean => o.page > 1 && o.rows.length === 0
