@@ -21,6 +21,8 @@ const LOADED_TITLES: Record<string, string> = {
   'pages/new_role/index': '请选择您的角色',
   'pages/users/new_role/index': '请选择您的角色',
   'pages/users/login/index': '用户登录',
+  'pages/petAndOrder/cspi_center/index': '公益中心',
+  'pages/petAndOrder/bidd_order_preview/index': '订单详情',
 }
 const TABS: [string, PagePath][] = [
   ['首页', DECORATE_INDEX_PAGE],
