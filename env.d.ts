@@ -18,6 +18,10 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_WEB_URL?: string
   readonly VITE_SHARE_FALLBACK_IMAGE?: string
   readonly VITE_POSTER_LOGO_IMAGE?: string
+  readonly VITE_MALL_BACKGROUND?: string
+  readonly VITE_MALL_EMPTY_PICTURE?: string
+  readonly VITE_STORES_BACKGROUND?: string
+  readonly VITE_STORES_CITY?: string
   readonly VITE_HOME_BACKGROUND_IMAGE?: string
   readonly VITE_HOME_CITY?: string
   readonly VITE_VET_MAP_CENTRE?: string

@@ -16,7 +16,7 @@ const STORAGE = {
 }
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'bench/dist-floor/**', 'node_modules/**', 'coverage/**'] },
+  { ignores: ['dist/**', 'bench/dist-floor/**', 'bench/dist-floor-scroll/**', 'node_modules/**', 'coverage/**'] },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/essential'],
   {

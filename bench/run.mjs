@@ -1,6 +1,7 @@
 // Launch benchmark: the app against a bare Vue page built with the same
 // toolchain, both cold, on a throttled phone-sized Chromium. Prints figures;
 // a missed target never fails the process, a broken setup does.
+import { spawnSync } from 'node:child_process'
 import { accessSync, constants } from 'node:fs'
 import { delimiter, dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -288,6 +289,12 @@ async function main() {
     if (browser) await browser.close().catch(() => {})
     for (const close of closers) await close().catch(() => {})
   }
+
+  // The scroll figures run the local app server with a larger seed: a script of their own.
+  const scroll = spawnSync('npx', ['tsx', join(BENCH, 'mall-scroll.ts')], {
+    stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: executablePath, BENCH_SKIP_BUILD: '1' },
+  })
+  if (scroll.status !== 0) process.exitCode = 1
 }
 
 main().catch((err) => {

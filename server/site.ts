@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import { SITE_PICTURES } from './seed/site'
+import { SITE_DRAWINGS, SITE_PICTURES } from './seed/site'
 import { discPng, fadePng } from './seed/pictures'
 
 const page = (title: string, sections: [string, string][]) => `<!doctype html>
@@ -48,6 +48,7 @@ export const PACKAGE_SHA256 = createHash('sha256').update(PACKAGE_BYTES).digest(
 /** The site's own files beside the API: agreement pages, site pictures and the update package. */
 export function mountSiteFiles(app: FastifyInstance): void {
   const pictures = new Map(SITE_PICTURES.map((p) => [p.name, p.fadeTo ? fadePng(p.rgb, p.fadeTo, 75, 560) : discPng(p.rgb)]))
+  const drawings = new Map(SITE_DRAWINGS.map((p) => [p.name, Buffer.from(p.svg)]))
   app.get('/agreements/:name', async (request, reply) => {
     const name = (request.params as { name: string }).name
     // Own keys only: a name such as "constructor" is no page.
@@ -56,9 +57,11 @@ export function mountSiteFiles(app: FastifyInstance): void {
     return reply.type('text/html; charset=utf-8').send(html)
   })
   app.get('/site/:name', async (request, reply) => {
-    const png = pictures.get((request.params as { name: string }).name)
-    if (!png) return reply.code(404).send({ error: 'not found' })
-    return reply.type('image/png').header('Access-Control-Allow-Origin', '*').send(png)
+    const name = (request.params as { name: string }).name
+    const png = pictures.get(name)
+    const drawing = drawings.get(name)
+    if (!png && !drawing) return reply.code(404).send({ error: 'not found' })
+    return reply.type(png ? 'image/png' : 'image/svg+xml').header('Access-Control-Allow-Origin', '*').send(png ?? drawing)
   })
   app.get(`/app/packages/${PACKAGE_NAME}`, async (_request, reply) =>
     reply.type('application/octet-stream').send(PACKAGE_BYTES),

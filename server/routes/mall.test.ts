@@ -111,6 +111,7 @@ describe('goods lists', () => {
     expect([good.data.count, good.data.list.length]).toEqual([44, 4])
     expect((await get('product/spu/hot', { type: 'nothing' })).data).toEqual({ list: [], count: 0 })
     expect((await get('store/product/brand/lst', { cate_id: 1 })).data.map((b: { brand_id: number }) => b.brand_id)).toEqual([1, 2])
+    expect((await get('store/product/brand/lst', { mer_id: 2004 })).data.map((b: { brand_id: number }) => b.brand_id)).toEqual([4])
     expect((await get('store/product/brand/lst')).data).toHaveLength(6)
   })
 })

@@ -90,7 +90,7 @@ function mallIndex(mall: Mall, origin: string): MallIndex {
     banner: mall.seed.mallBanners.map((b) => ({ url: b.url, pic: onOrigin(b.picture, origin) })),
     menu: mall.seed.menus.map((m) => ({ ...m, pic: onOrigin(m.pic, origin) })),
     seckill: running
-      ? { list: mall.slotGoods(RUNNING_SLOT).map((g) => ({ ...mall.presentGoods(g, origin), stop: running.stop })), stop: running.stop }
+      ? { list: mall.slotGoods(RUNNING_SLOT).map((g) => ({ ...mall.presentSeckill(g, origin), stop: running.stop })), stop: running.stop }
       : { list: [], stop: 0 },
     combination: ofType(4).map((g): CombinationEntry => ({
       product_group_id: g.activity_id ?? 0, product_id: g.product_id, price: g.price,
@@ -134,12 +134,13 @@ export function mallRoutes(api: Api): void {
     return pageOf(mall.groomed(keywordOf(query.type)), query, (g) => mall.presentGoods(g, origin))
   })
 
-  // Brands of a category's goods, or every brand.
+  // Brands of a category's or a merchant's goods, or every brand.
   template(api, 'getBrandList', ({ query, state }) => {
     const mall = state.mall
     const cate = optionalId(query.cate_id)
-    if (cate === undefined) return mall.brands.map((b) => ({ ...b }))
-    const used = new Set(mall.findGoods({ cate_id: cate }).map((g) => g.brand_id))
+    const mer = optionalId(query.mer_id)
+    if (cate === undefined && mer === undefined) return mall.brands.map((b) => ({ ...b }))
+    const used = new Set(mall.findGoods({ cate_id: cate, mer_id: mer }).map((g) => g.brand_id))
     return mall.brands.filter((b) => used.has(b.brand_id)).map((b) => ({ ...b }))
   })
 

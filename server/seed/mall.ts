@@ -375,11 +375,12 @@ export const SEED_MALL: MallSeed = {
 }
 
 /**
- * The seed with `extra` more recommended goods (ids from 100001), drawn from the seed's
- * ordinary goods in turn: the benchmark's long list. Nothing but the benchmark uses it.
+ * The seed grown to `recommended` recommended goods, the new ones (ids from 100001) drawn from
+ * the seed's ordinary goods in turn: the benchmark's long list. Nothing but the benchmark uses it.
  */
-export function largeMallSeed(extra: number): MallSeed {
+export function largeMallSeed(recommended: number): MallSeed {
   const models = SEED_GOODS.filter((g) => g.product_type === 0)
+  const extra = Math.max(0, recommended - SEED_GOODS.filter((g) => g.groom.includes('good')).length)
   const more = Array.from({ length: extra }, (_, i): SeedGoods => {
     const m = models[i % models.length]
     return { ...m, product_id: 100001 + i, store_name: `${m.store_name} ${i + 1}号`, groom: ['good'], create_time: '2023-12-01 10:00:00' }

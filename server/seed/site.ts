@@ -16,6 +16,27 @@ export const SITE_PICTURES: readonly { name: string; rgb: [number, number, numbe
   { name: 'home_bg.png', rgb: [255, 214, 220], fadeTo: [248, 248, 248] },
 ]
 
+/** Pictures of the site drawn as SVG: the mall's and the stores tab's header backgrounds, the empty state. */
+export const SITE_DRAWINGS: readonly { name: string; svg: string }[] = [
+  { name: 'mall_top_bg.svg', svg: headerBackground('#FF5A5F', '#FF8A65') },
+  { name: 'stores_top_bg.svg', svg: headerBackground('#FF6B6B', '#FFB36B') },
+  {
+    name: 'mall_empty.svg',
+    svg: '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">'
+      + '<ellipse cx="200" cy="262" rx="130" ry="12" fill="#EEEEEE"/>'
+      + '<path d="M120 120 H280 L296 246 H104 Z" fill="#F3F4F7" stroke="#D5D9E0" stroke-width="6" stroke-linejoin="round"/>'
+      + '<path d="M160 120 V100 A40 40 0 0 1 240 100 V120" fill="none" stroke="#D5D9E0" stroke-width="6"/>'
+      + '<text x="200" y="200" text-anchor="middle" font-family="WenQuanYi Micro Hei, sans-serif" font-size="30" fill="#B8BEC8">暂无商品</text></svg>',
+  },
+]
+
+function headerBackground(from: string, to: string): string {
+  return '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="600" viewBox="0 0 750 600" preserveAspectRatio="none">'
+    + `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset=".55" stop-color="${to}"/>`
+    + '<stop offset="1" stop-color="#F5F5F5"/></linearGradient></defs><rect width="750" height="600" fill="url(#g)"/>'
+    + '<circle cx="660" cy="80" r="140" fill="#fff" fill-opacity=".08"/><circle cx="90" cy="260" r="90" fill="#fff" fill-opacity=".06"/></svg>'
+}
+
 export const SEED_CONFIG = {
   site_name: 'Quibbo',
   login_logo: '/site/login_logo.png',

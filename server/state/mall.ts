@@ -239,6 +239,8 @@ export class Mall {
       type_name: m.type_name,
       is_trader: m.is_trader,
       care_count: m.care_count,
+      latitude: m.latitude,
+      longitude: m.longitude,
       ...(m.browse === undefined ? {} : { browse: m.browse }),
       ...(from ? { distance: distanceText(metresBetween(from, m)) } : {}),
       recommend: m.recommend.flatMap((id) => {

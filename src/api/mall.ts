@@ -30,7 +30,7 @@ export const initiateAssistApi = (activityId: number | string) =>
   templateCall<{ product_assist_set_id: number }>('initiateAssistApi', { activity_id: activityId })
 /** The mall tab's front page in one reply. */
 export const getMallIndex = () => templateCall<MallIndex>('getMallIndex')
-/** The brands a goods list filters by; with `cate_id`, those of that category's goods. */
+/** The brands a goods list filters by; with `cate_id` or `mer_id`, those of that category's or merchant's goods. */
 export const getBrandList = (data: Params = {}) => templateCall<GoodsBrand[]>('getBrandList', data)
 export const getSeckillTime = () => templateCall<FlashSaleSlot[]>('getSeckillTime')
 /** One slot's goods: {time_id, page, limit}. */

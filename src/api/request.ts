@@ -7,6 +7,8 @@ import type { ApiReply, NotSignedIn, Params, RequestOptions } from '@/types'
 
 /** Login missing or expired. */
 export const LOGIN_STATUSES: readonly number[] = [410000, 410001, 410002, 40000]
+/** The failure of a request that got no reply: no network, a time-out, a cut connection. */
+export const TRANSPORT_FAILURE = '请求失败'
 /** The site is closed. */
 export const SITE_CLOSED = 501
 export const CLOSED_SITE_PAGE: PagePath = 'pages/error/index'
@@ -100,12 +102,12 @@ function send<T>(method: HttpMethod, path: string, data?: Params | null, options
             done(() => reject('系统错误'))
           }
         },
-        () => done(() => reject('请求失败')),
+        () => done(() => reject(TRANSPORT_FAILURE)),
       )
     } catch (err) {
       // The platform refused to start the request: the same as no reply.
       log.error('[request]', err)
-      done(() => reject('请求失败'))
+      done(() => reject(TRANSPORT_FAILURE))
     }
   })
 }

@@ -55,7 +55,7 @@ export const TEMPLATE_PATHS = Object.freeze({
   initiateAssistApi: route('store/product/assist/create', 'POST', false),
   /** The mall tab's front page: banners, menus and the marketing strips in one reply. */
   getMallIndex: route('store/mall/index', 'GET', true),
-  /** Brands of the goods lists' filter: {cate_id?} */
+  /** Brands of the goods lists' filter: {cate_id?, mer_id?} */
   getBrandList: route('store/product/brand/lst', 'GET', true),
   /** The flash-sale slots around now. */
   getSeckillTime: route('store/product/seckill/select', 'GET', true),

@@ -36,10 +36,18 @@ export const SHARE_WEB_URL = env.VITE_SHARE_WEB_URL || origin()
 export const SHARE_FALLBACK_IMAGE = env.VITE_SHARE_FALLBACK_IMAGE || `${origin()}/site/share_fallback.png`
 /** The site's logo, the poster picture of a post or article without one. */
 export const POSTER_LOGO_IMAGE = env.VITE_POSTER_LOGO_IMAGE || `${origin()}/site/site_logo.png`
+/** The picture across the top of the mall tab. */
+export const MALL_BACKGROUND = env.VITE_MALL_BACKGROUND || `${origin()}/site/mall_top_bg.svg`
+/** The mall's empty-state picture (a category without goods, an empty slot or goods list). */
+export const MALL_EMPTY_PICTURE = env.VITE_MALL_EMPTY_PICTURE || `${origin()}/site/mall_empty.svg`
+/** The picture across the top of the stores tab. */
+export const STORES_BACKGROUND = env.VITE_STORES_BACKGROUND || `${origin()}/site/stores_top_bg.svg`
 /** The picture behind the home tab's header and grid, on the object store. */
 export const HOME_BACKGROUND_IMAGE = env.VITE_HOME_BACKGROUND_IMAGE || `${origin()}/site/home_bg.png`
 /** The one city the home tab's header names. */
 export const HOME_CITY = env.VITE_HOME_CITY || '杭州'
+/** The stores tab's city label: the home tab's city unless set apart. */
+export const STORES_CITY = env.VITE_STORES_CITY || HOME_CITY
 /** "latitude,longitude" text of a setting, or the fallback. */
 function point(v: string | undefined, fallback: { latitude: number; longitude: number }) {
   const [latitude, longitude] = (v ?? '').split(',').map(Number)

@@ -64,3 +64,16 @@ export function openUrl(url: string): Promise<boolean> {
     ? moved('switchTab', url, () => nav.switchTab({ url }))
     : moved('navigateTo', url, () => nav.navigateTo({ url }))
 }
+
+/**
+ * Opens an address that server data names (a banner's or a menu entry's `url`) only when it is
+ * a page of the app; an outside address, a script or an unknown page opens nothing (logged).
+ */
+export function openPageUrl(url: unknown): Promise<boolean> {
+  if (typeof url !== 'string' || !/^\/?pages\//.test(url.trim())) {
+    log.warn('[nav] not a page of the app:', typeof url === 'string' ? url.slice(0, 200) : typeof url)
+    return Promise.resolve(false)
+  }
+  const u = url.trim()
+  return openUrl(u.startsWith('/') ? u : '/' + u)
+}

@@ -37,6 +37,17 @@ describe('usePagedList', () => {
     }
   })
 
+  it('resumes an ended list: the next page is asked once more, and an empty one ends it again', async () => {
+    const asked: number[] = []
+    const list = usePagedList<Row>({ limit: 2, fetch: async (page) => { asked.push(page); return page === 1 ? { list: rows(1, 2), count: 2 } : { list: [], count: 2 } } })
+    await list.loadMore()
+    expect(list.state.value).toBe('done')
+    list.resume()
+    expect(list.isMore.value).toBe(true)
+    await list.loadMore()
+    expect([asked, list.items.value.length, list.state.value]).toEqual([[1, 2], 2, 'done'])
+  })
+
   it('asks a failed page again, keeps the rows, and reports the failure once', async () => {
     const onError = vi.fn()
     const replies: (PageReply<Row> | Error)[] = [{ list: rows(1, 2), count: 5 }, new Error('down'), { list: rows(3, 4), count: 5 }]

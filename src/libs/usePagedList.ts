@@ -44,6 +44,11 @@ export interface PagedListOptions<T> {
   merge?: (held: T[], rows: T[]) => T[]
   /** A failed load; default a toast of its text, no icon, 2000 ms. */
   onError?: (err: unknown) => void
+  /**
+   * Rows are never changed in place (a read-only grid): they are kept without deep
+   * reactivity, so a long list costs nothing to hold. Default: deep, for rows a page updates.
+   */
+  shallow?: boolean
 }
 
 /** Why a call to loadMore or refresh did or did not change the list. */
@@ -79,13 +84,15 @@ export interface PagedList<T> {
   refresh(): Promise<LoadResult>
   /** Back to nothing loaded; a pending reply is dropped. */
   reset(): void
+  /** A list whose end is known may be asked for more again (rows and page number stay). */
+  resume(): void
 }
 
 export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   const key = opts.key ?? ((row: T) => (row as { id?: unknown }).id)
   const isEnd = opts.isEnd ?? defaultIsEnd
   const onError = opts.onError ?? ((err: unknown) => Tips({ title: err }))
-  const items = ref<T[]>([]) as Ref<T[]>
+  const items = (opts.shallow ? shallowRef<T[]>([]) : ref<T[]>([])) as Ref<T[]>
   const state = ref<PagedState>('idle')
   const page = ref(1)
   const count = ref<number | null>(null)
@@ -142,6 +149,9 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     refresh() {
       generation++
       return load(1)
+    },
+    resume() {
+      if (state.value === 'done') state.value = 'idle'
     },
     reset() {
       generation++

@@ -1,6 +1,6 @@
 // Community and goods rows for component and page tests: complete records with the
 // fields a test cares about given.
-import type { ActivityItem, CirclePost, GoodsItem } from '@/types'
+import type { ActivityItem, CirclePost, GoodsItem, PostComment } from '@/types'
 
 let next = 1
 
@@ -25,4 +25,13 @@ export function anActivity(o: Partial<ActivityItem> = {}): ActivityItem {
 export function aGoods(o: Partial<GoodsItem> = {}): GoodsItem {
   const id = o.product_id ?? next++
   return { product_id: id, store_name: `商品${id}`, image: `https://cdn.test/g${id}.jpg`, price: '19.90', ot_price: '29.90', product_type: 0, ...o }
+}
+
+/** A comment; its text says its id ("第<id>条") unless `content` is given. */
+export function aComment(o: Partial<PostComment> = {}): PostComment {
+  const id = o.id ?? next++
+  return {
+    id, uid: 2, nickname: '小米', avatar: 'https://cdn.test/a.png', date: '2024-05-20 19:00', content: JSON.stringify([`第${id}条`]),
+    reply: { uid: '', nickname: '', avatar: '' }, ...o,
+  }
 }

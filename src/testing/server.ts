@@ -1,4 +1,5 @@
 // The app server as a test scripts it: replies by path, and what the app sent.
+import { flushPromises } from '@vue/test-utils'
 import type { HttpRequest } from '@/kit'
 import { apiPath, type TestDevice } from '@/kit/testing'
 import { TEMPLATE_PATHS, type TemplateCallName } from '@/api/templatePaths'
@@ -64,4 +65,39 @@ export function scriptServer(d: TestDevice) {
       return d.http.log.filter((r) => apiPath(r.url) === path).map((r) => r.header?.['X-Token'] ?? '')
     },
   }
+}
+
+/** A request held until the test answers it. */
+export interface HeldRequest {
+  path: string
+  /** The body or query record it sent. */
+  query: Record<string, unknown>
+  /** Answers it with this body (HTTP 200) and lets the app take the reply. */
+  answer(body: unknown): Promise<void>
+}
+
+/**
+ * Requests to the paths `hold` picks wait, in the returned list, until the test answers them,
+ * in any order (late replies); every other request goes to `rest` (default a 404 reply).
+ */
+export function holdReplies(d: TestDevice, hold: (path: string) => boolean, rest?: (req: HttpRequest) => unknown): HeldRequest[] {
+  const held: HeldRequest[] = []
+  d.http.handler = (req) => {
+    const path = apiPath(req.url)
+    if (!hold(path)) {
+      const body = rest?.(req)
+      return body === undefined ? { statusCode: 404, data: { status: 404, message: 'no route' }, header: {} } : { statusCode: 200, data: body, header: {} }
+    }
+    return new Promise((resolve) => {
+      held.push({
+        path,
+        query: req.data as Record<string, unknown>,
+        answer: async (body) => {
+          resolve({ statusCode: 200, data: body, header: {} })
+          await flushPromises()
+        },
+      })
+    })
+  }
+  return held
 }

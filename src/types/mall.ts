@@ -155,6 +155,9 @@ export interface MerchantItem {
   type_name?: string
   is_trader?: boolean | number
   care_count?: number
+  /** Where the store stands, for its map. */
+  latitude?: number
+  longitude?: number
   distance?: string
   recommend?: GoodsItem[]
   /** Views, on the home tab's store tiles. */

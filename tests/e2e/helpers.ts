@@ -189,3 +189,29 @@ export async function signInAs(page: Page, phone: string, password: string): Pro
   await storeLogin(page, login.token, login.uid)
   return login
 }
+
+/**
+ * Scrolls a page's body to its end as a finger would: from a screen above the end, then to it,
+ * so the page reaches its bottom afresh each time.
+ */
+export async function scrollToEnd(page: Page, path: PagePath): Promise<void> {
+  await pageSection(page, path).locator('.kit-page__body').evaluate(async (el) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)))
+    el.scrollTop = Math.max(0, el.scrollHeight - 2 * el.clientHeight)
+    await frame()
+    await frame()
+    el.scrollTop = el.scrollHeight
+    await frame()
+  })
+}
+
+/** Pulls a page down from its top and lets go, past the kit's refresh threshold. */
+export async function pullDown(page: Page, path: PagePath): Promise<void> {
+  await pageSection(page, path).locator('.kit-page__body').evaluate((el) => {
+    el.scrollTop = 0
+    const touch = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 180, clientY: y })]
+    el.dispatchEvent(new TouchEvent('touchstart', { touches: touch(100), bubbles: true }))
+    for (const y of [140, 200, 260]) el.dispatchEvent(new TouchEvent('touchmove', { touches: touch(y), bubbles: true }))
+    el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }))
+  })
+}

@@ -21,6 +21,9 @@ const LOADED_TITLES: Record<string, string> = {
   'pages/new_role/index': '请选择您的角色',
   'pages/users/new_role/index': '请选择您的角色',
   'pages/users/login/index': '用户登录',
+  // The mall and stores tabs draw a search row in their own bar, no title.
+  'pages/index/index': '',
+  'pages/stores_index/index': '',
   'pages/petAndOrder/cspi_center/index': '公益中心',
   'pages/petAndOrder/bidd_order_preview/index': '订单详情',
 }

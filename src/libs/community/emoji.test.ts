@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { cutPages, decodeContent, EMOJI_NAMES, emojiGroup, emojiList, emojiOf, encodeContent } from './emoji'
+import { cutPages } from '../util'
+import { decodeContent, EMOJI_NAMES, emojiGroup, emojiList, emojiOf, encodeContent } from './emoji'
 
 describe('the emoji table', () => {
   it('holds 60 names in three pages of 20, as icon "em-<name>" and alt "#em-<name>#"', () => {

@@ -1,4 +1,5 @@
 import type { EmojiEntry } from '@/types'
+import { cutPages } from '../util'
 
 // The emoji of comments and chat. A comment's text carries an emoji as "#em-<name>#"; only
 // the names of this table ever become style classes, whatever a user types.
@@ -25,20 +26,6 @@ export function isEmojiName(name: string): name is EmojiName {
 
 /** The table as the panel lists it: `icon` "em-<name>", `alt` "#em-<name>#". */
 export const emojiList: readonly EmojiEntry[] = EMOJI_NAMES.map((name) => ({ icon: `em-${name}`, alt: `#em-${name}#` }))
-
-/**
- * Cuts list into consecutive pages of size; a size of 0, below 1 or not a number counts as 1.
- */
-export function cutPages<T>(list: readonly T[], size: unknown): T[][] {
-  const n = Math.floor(Number(size))
-  const per = Number.isFinite(n) && n >= 1 ? n : 1
-  const pages: T[][] = []
-  list.forEach((item, i) => {
-    if (i % per === 0) pages.push([])
-    pages[pages.length - 1].push(item)
-  })
-  return pages
-}
 
 /** The panel's pages: entries 1-20, 21-40, 41-60. */
 export const emojiGroup: readonly EmojiEntry[][] = cutPages(emojiList, EMOJI_PAGE_SIZE)

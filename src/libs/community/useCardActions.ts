@@ -1,4 +1,4 @@
-import { circleCollect, circleDelCollect, circleFabulous, followAdd, followdDel } from '@/api/community'
+import { circleCollect, circleDelCollect, circleFabulous, delFabulous, followAdd, followdDel } from '@/api/community'
 import { Tips } from '@/libs/tips'
 import type { CirclePost } from '@/types'
 
@@ -14,6 +14,8 @@ export interface CardActionOptions {
   rows: () => readonly CirclePost[]
   /** A page that confirms a like says this; the others say nothing. */
   likeTip?: string
+  /** A tap on a liked row takes its like back (the detail pages); else it likes again. */
+  likeBack?: boolean
 }
 
 export function useCardActions(opts: CardActionOptions) {
@@ -39,12 +41,13 @@ export function useCardActions(opts: CardActionOptions) {
   }
   const sameId = (id: number | string) => (row: CirclePost) => String(row.id) === String(id)
 
-  /** A like is never taken back: a liked row is liked again, and counts again. */
-  async function fabulousBtn(id: number | string): Promise<void> {
-    if (!(await once(`like:${id}`, () => circleFabulous({ id })))) return
+  /** A like; unless `likeBack`, a liked row is liked again and counts again. */
+  async function fabulousBtn(id: number | string, is_fabulous?: unknown): Promise<void> {
+    const undo = Boolean(opts.likeBack && is_fabulous)
+    if (!(await once(`like:${id}`, () => (undo ? delFabulous : circleFabulous)({ id })))) return
     each(sameId(id), (row) => {
-      row.fabulous = Number(row.fabulous || 0) + 1
-      row.is_fabulous = true
+      row.fabulous = Number(row.fabulous || 0) + (undo ? -1 : 1)
+      row.is_fabulous = !undo
     })
     if (opts.likeTip) Tips({ title: opts.likeTip })
   }

@@ -13,7 +13,7 @@ import { goShopDetail } from './goods'
 /** Activities whose start is on its way: a second tap sends nothing. */
 const starting = new Set<string>()
 
-export async function startAssist(item: GoodsItem): Promise<void> {
+export async function startAssist(item: Pick<GoodsItem, 'activity_id'>): Promise<void> {
   if (!useAppStore().isLogin) {
     toLogin()
     return
