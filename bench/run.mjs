@@ -2,13 +2,13 @@
 // toolchain, both cold, on a throttled phone-sized Chromium. Prints figures;
 // a missed target never fails the process, a broken setup does.
 import { spawnSync } from 'node:child_process'
-import { accessSync, constants } from 'node:fs'
-import { delimiter, dirname, join } from 'node:path'
+import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { chromium } from 'playwright-core'
+import { findChromium, median } from './common.mjs'
 import { serveDir } from './serve.mjs'
 
 const BENCH = dirname(fileURLToPath(import.meta.url))
@@ -26,29 +26,6 @@ const HOME = 'pages/decorate_index/index'
 // Targets.
 const JS_BUDGET_KB = 100
 const FCP_MAX_RATIO = 2
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv) {
-    try {
-      accessSync(fromEnv, constants.X_OK)
-      return fromEnv
-    } catch {
-      throw new Error(`CHROMIUM_PATH=${fromEnv} is not an executable file`)
-    }
-  }
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (!dir) continue
-    const candidate = join(dir, 'chromium')
-    try {
-      accessSync(candidate, constants.X_OK)
-      return candidate
-    } catch {
-      // keep looking
-    }
-  }
-  throw new Error('no Chromium found: set CHROMIUM_PATH or put `chromium` on PATH')
-}
 
 async function buildAll() {
   console.log('building app into dist/ ...')
@@ -192,11 +169,6 @@ async function measureOnce(browser, kind, url) {
   }
 }
 
-function median(xs) {
-  const s = [...xs].sort((a, b) => a - b)
-  const m = s.length >> 1
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
-}
 
 function summarise(runs) {
   const pick = (k) => runs.map((r) => r[k])

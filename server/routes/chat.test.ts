@@ -145,12 +145,12 @@ describe('merchants and hospitals', () => {
   it('answers a customer\'s merchant conversations, and a staff member\'s stores and customers only to staff', async () => {
     const mine = (await template(1, 'serviceList', { page: 1, limit: 999 })).data
     expect(mine.list.map((r: { last: { msn_type: number } }) => r.last.msn_type)).toEqual([1, 2, 3, 4, 5, 6])
-    expect(mine.list[0]).toMatchObject({ mer_id: 80, merchant: { mer_name: '萌宠生活馆' }, num: 2 })
-    expect((await template(2, 'serviceStores')).data.list.map((s: { mer_id: number }) => s.mer_id)).toEqual([80, 81])
+    expect(mine.list[0]).toMatchObject({ mer_id: 2001, merchant: { mer_name: '萌宠生活馆（西湖店）' }, num: 2 })
+    expect((await template(2, 'serviceStores')).data.list.map((s: { mer_id: number }) => s.mer_id)).toEqual([2001, 2002])
     expect((await template(1, 'serviceStores')).data.list).toEqual([])
-    const customers = (await template(2, 'serviceUserList', { mer_id: 80, page: 1, limit: 999 })).data.list
+    const customers = (await template(2, 'serviceUserList', { mer_id: 2001, page: 1, limit: 999 })).data.list
     expect(customers.map((r: { user: { uid: number }; last: { msn_type: number } }) => [r.user.uid, r.last.msn_type])).toEqual([[1, 1], [101, 7], [102, 3], [103, 5]])
-    expect((await template(1, 'serviceUserList', { mer_id: 80 })).status).toBe(403)
+    expect((await template(1, 'serviceUserList', { mer_id: 2001 })).status).toBe(403)
     expect((await template(2, 'serviceUserList', { mer_id: 'x' })).status).toBe(403)
   })
 

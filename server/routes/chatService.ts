@@ -25,7 +25,7 @@ export function chatServiceRoutes(api: Api): void {
     const me = requireViewer().uid
     const { page, limit } = paging(query)
     const rows = state.chat.service.filter((c) => c.uid === me).sort(newestFirst).map((c): MerchantConversation => {
-      const m = state.chat.merchants.get(c.mer_id)
+      const m = state.mall.merchants.get(c.mer_id)
       return {
         mer_id: c.mer_id,
         merchant: { mer_name: m?.mer_name ?? '', mer_avatar: onOrigin(m?.mer_avatar ?? '', origin) },
@@ -38,9 +38,10 @@ export function chatServiceRoutes(api: Api): void {
 
   template(api, 'serviceStores', ({ requireViewer, state, origin }) => {
     const me = requireViewer().uid
-    const list = [...state.chat.merchants.values()]
-      .filter((m) => m.staff.includes(me))
-      .map((m) => ({ mer_id: m.mer_id, mer_name: m.mer_name, mer_avatar: onOrigin(m.mer_avatar, origin) }))
+    const list = [...state.chat.staff].filter(([, staff]) => staff.includes(me)).flatMap(([merId]) => {
+      const m = state.mall.merchants.get(merId)
+      return m ? [{ mer_id: m.mer_id, mer_name: m.mer_name, mer_avatar: onOrigin(m.mer_avatar, origin) }] : []
+    })
     return { list, count: list.length }
   })
 
@@ -49,8 +50,7 @@ export function chatServiceRoutes(api: Api): void {
     const me = requireViewer().uid
     const { page, limit } = paging(query)
     const merId = Number(text(query.mer_id))
-    const merchant = state.chat.merchants.get(merId)
-    if (!merchant || !merchant.staff.includes(me)) throw fail('无权查看该店铺的会话', 403)
+    if (!state.chat.staff.get(merId)?.includes(me)) throw fail('无权查看该店铺的会话', 403)
     const rows = state.chat.service.filter((c) => c.mer_id === merId).sort(newestFirst).map((c): MerchantConversation => ({
       mer_id: c.mer_id,
       user: identityOf(state, c.uid, origin),

@@ -212,31 +212,13 @@ export const SEED_ORDER_CHATS: readonly { rowId: number; messages: readonly Seed
   { rowId: 20, messages: [{ send_type: 2, msn: '您好，请问猫咪的眼睛分泌物是什么颜色？', minutesAgo: 280 }] },
 ]
 
-// Merchants' customer service: 阿宝's conversations end on every kind of message; 小米
-// answers the customers of stores 80 and 81.
-export interface SeedMerchant {
-  mer_id: number
-  mer_name: string
-  mer_avatar: string
-  /** Users who answer its customers. */
-  staff: readonly number[]
-}
-
-const storeAvatar = (merId: number) => `/uploads/wechatapp/seed_store_${merId}.png`
-
-export const SEED_MERCHANTS: readonly SeedMerchant[] = [
-  { mer_id: 80, mer_name: '萌宠生活馆', mer_avatar: storeAvatar(80), staff: [2] },
-  { mer_id: 81, mer_name: '汪星人零食铺', mer_avatar: storeAvatar(81), staff: [2] },
-  { mer_id: 82, mer_name: '喵喵用品店', mer_avatar: storeAvatar(82), staff: [] },
-  { mer_id: 83, mer_name: '宠物美容中心', mer_avatar: storeAvatar(83), staff: [] },
-  { mer_id: 84, mer_name: '爪爪宠物超市', mer_avatar: storeAvatar(84), staff: [] },
-  { mer_id: 85, mer_name: '毛孩子百货', mer_avatar: storeAvatar(85), staff: [] },
+// Merchants' customer service, with the mall's merchants: 阿宝's conversations end on every
+// kind of message; 小米 answers the customers of 萌宠生活馆（西湖店） (2001) and 喵星人研究所 (2002).
+/** Who answers a merchant's customers. */
+export const SEED_SERVICE_STAFF: readonly { mer_id: number; staff: readonly number[] }[] = [
+  { mer_id: 2001, staff: [2] },
+  { mer_id: 2002, staff: [2] },
 ]
-
-export const SEED_MERCHANT_PICTURES: readonly { key: string; rgb: Rgb }[] = SEED_MERCHANTS.map((m, i) => ({
-  key: m.mer_avatar.replace('/uploads/', ''),
-  rgb: LIKER_COLOURS[(i * 5) % LIKER_COLOURS.length],
-}))
 
 /** A customer's conversation with a merchant, by its last message; unread counts on both sides. */
 export interface SeedServiceConversation {
@@ -249,14 +231,14 @@ export interface SeedServiceConversation {
 }
 
 export const SEED_SERVICE_CONVERSATIONS: readonly SeedServiceConversation[] = [
-  { mer_id: 80, uid: 1, last: { msn: '亲，您的订单已经发货啦', msn_type: 1, minutesAgo: 30 }, customerUnread: 2, staffUnread: 0 },
-  { mer_id: 81, uid: 1, last: { msn: 'em-smile', msn_type: 2, minutesAgo: 4 * HOUR }, customerUnread: 0, staffUnread: 1 },
-  { mer_id: 82, uid: 1, last: { msn: pic(3), msn_type: 3, minutesAgo: DAY + 2 * HOUR }, customerUnread: 1, staffUnread: 0 },
-  { mer_id: 83, uid: 1, last: { msn: '宠物洗护套装', msn_type: 4, minutesAgo: 2 * DAY }, customerUnread: 0, staffUnread: 0 },
-  { mer_id: 84, uid: 1, last: { msn: '订单 2024052012345', msn_type: 5, minutesAgo: 3 * DAY }, customerUnread: 3, staffUnread: 0 },
-  { mer_id: 85, uid: 1, last: { msn: '订单 2024051898765', msn_type: 6, minutesAgo: 5 * DAY }, customerUnread: 0, staffUnread: 0 },
-  { mer_id: 80, uid: 101, last: { msn: '冻干零食', msn_type: 7, minutesAgo: 50 }, customerUnread: 0, staffUnread: 2 },
-  { mer_id: 80, uid: 102, last: { msn: pic(1), msn_type: 3, minutesAgo: 6 * HOUR }, customerUnread: 0, staffUnread: 0 },
-  { mer_id: 80, uid: 103, last: { msn: '订单 2024052100001', msn_type: 5, minutesAgo: DAY }, customerUnread: 0, staffUnread: 1 },
-  { mer_id: 81, uid: 104, last: { msn: '请问这款狗粮适合幼犬吗？', msn_type: 1, minutesAgo: 2 * HOUR }, customerUnread: 0, staffUnread: 1 },
+  { mer_id: 2001, uid: 1, last: { msn: '亲，您的订单已经发货啦', msn_type: 1, minutesAgo: 30 }, customerUnread: 2, staffUnread: 0 },
+  { mer_id: 2002, uid: 1, last: { msn: 'em-smile', msn_type: 2, minutesAgo: 4 * HOUR }, customerUnread: 0, staffUnread: 1 },
+  { mer_id: 2003, uid: 1, last: { msn: pic(3), msn_type: 3, minutesAgo: DAY + 2 * HOUR }, customerUnread: 1, staffUnread: 0 },
+  { mer_id: 2004, uid: 1, last: { msn: '宠物洗护套装', msn_type: 4, minutesAgo: 2 * DAY }, customerUnread: 0, staffUnread: 0 },
+  { mer_id: 2005, uid: 1, last: { msn: '订单 2024052012345', msn_type: 5, minutesAgo: 3 * DAY }, customerUnread: 3, staffUnread: 0 },
+  { mer_id: 2006, uid: 1, last: { msn: '订单 2024051898765', msn_type: 6, minutesAgo: 5 * DAY }, customerUnread: 0, staffUnread: 0 },
+  { mer_id: 2001, uid: 101, last: { msn: '冻干零食', msn_type: 7, minutesAgo: 50 }, customerUnread: 0, staffUnread: 2 },
+  { mer_id: 2001, uid: 102, last: { msn: pic(1), msn_type: 3, minutesAgo: 6 * HOUR }, customerUnread: 0, staffUnread: 0 },
+  { mer_id: 2001, uid: 103, last: { msn: '订单 2024052100001', msn_type: 5, minutesAgo: DAY }, customerUnread: 0, staffUnread: 1 },
+  { mer_id: 2002, uid: 104, last: { msn: '请问这款猫粮适合幼猫吗？', msn_type: 1, minutesAgo: 2 * HOUR }, customerUnread: 0, staffUnread: 1 },
 ]

@@ -1,6 +1,6 @@
 import { jsonSize, Ring } from '../lib/ring'
 import {
-  SEED_LIKE_ROOMS, SEED_MERCHANTS, SEED_ORDER_CHATS, SEED_ROOMS, SEED_SERVICE_CONVERSATIONS, type SeedRoom,
+  SEED_LIKE_ROOMS, SEED_ORDER_CHATS, SEED_ROOMS, SEED_SERVICE_CONVERSATIONS, SEED_SERVICE_STAFF, type SeedRoom,
 } from '../seed/chat'
 
 export const CHAT_LOG_LIMIT = 5000
@@ -121,12 +121,6 @@ export interface OrderMessage {
   at: number
 }
 
-export interface ServiceMerchant {
-  mer_id: number
-  mer_name: string
-  mer_avatar: string
-  staff: readonly number[]
-}
 
 /** A customer's conversation with a merchant's customer service, as its last message. */
 export interface ServiceConversation {
@@ -150,7 +144,8 @@ export class Chat {
   readonly rooms = new Map<string, Room>()
   /** By the hospital row's id. */
   readonly orderChats = new Map<number, Ring<OrderMessage>>()
-  readonly merchants = new Map<number, ServiceMerchant>()
+  /** The users who answer a merchant's customers, by the mall's merchant id. */
+  readonly staff = new Map<number, readonly number[]>()
   service: ServiceConversation[] = []
   private nextId = 1
 
@@ -208,7 +203,7 @@ export class Chat {
     this.log.clear()
     this.rooms.clear()
     this.orderChats.clear()
-    this.merchants.clear()
+    this.staff.clear()
     this.nextId = 1
     const now = this.now()
     const minutes = (m: number) => now - m * 60_000
@@ -223,7 +218,7 @@ export class Chat {
     for (const { rowId, messages } of SEED_ORDER_CHATS) {
       for (const m of messages) this.sayAboutOrder(rowId, m.send_type, { msn: m.msn, msn_type: m.msn_type ?? 1 }, minutes(m.minutesAgo))
     }
-    for (const m of SEED_MERCHANTS) this.merchants.set(m.mer_id, { ...m })
+    for (const m of SEED_SERVICE_STAFF) this.staff.set(m.mer_id, [...m.staff])
     this.service = SEED_SERVICE_CONVERSATIONS.map((c) => ({
       mer_id: c.mer_id,
       uid: c.uid,

@@ -18,7 +18,7 @@ import { SEED_AUCTION_PICTURES } from '../seed/auction'
 import { Charity } from './charity'
 import { SEED_CHARITY_PICTURES } from '../seed/charity'
 import { VetOrders } from './vetOrders'
-import { SEED_CHAT_PICTURES, SEED_LIKERS, SEED_MERCHANT_PICTURES } from '../seed/chat'
+import { SEED_CHAT_PICTURES, SEED_LIKERS } from '../seed/chat'
 import { SEED_VET_PICTURES } from '../seed/vetOrders'
 
 export interface Seed {
@@ -37,7 +37,7 @@ export const DEFAULT_SEED: Seed = {
   users: [...SEED_USERS, ...SEED_LINKED_USERS, ...SEED_AUTHORS, ...SEED_LIKERS],
   pictures: [
     ...SEED_PICTURES, ...SEED_LINKED_PICTURES, ...SEED_COMMUNITY_PICTURES, ...SEED_MALL_PICTURES, ...SEED_PET_PICTURES, ...SEED_WALL_PICTURES,
-    ...SEED_CHAT_PICTURES, ...SEED_MERCHANT_PICTURES, ...SEED_VET_PICTURES,
+    ...SEED_CHAT_PICTURES, ...SEED_VET_PICTURES,
     ...SEED_AUCTION_PICTURES,
     ...SEED_CHARITY_PICTURES,
   ],

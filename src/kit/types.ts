@@ -7,6 +7,8 @@ export interface Clock {
   clearTimeout(id: number | undefined): void
   setInterval(fn: () => void, ms: number): number
   clearInterval(id: number | undefined): void
+  /** Runs fn once before the next frame is drawn: what it changes shows in that frame. */
+  nextFrame(fn: () => void): void
 }
 
 /** Synchronous key-value storage. Values are stored as JSON; a missing key reads as ''. */

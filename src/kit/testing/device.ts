@@ -21,6 +21,8 @@ export const testClock: Clock = {
   clearTimeout: (id) => clearTimeout(id),
   setInterval: (fn, ms) => setInterval(fn, ms) as unknown as number,
   clearInterval: (id) => clearInterval(id),
+  // A frame of a 60 Hz screen.
+  nextFrame: (fn) => { setTimeout(fn, 16) },
 }
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown }
@@ -217,7 +219,7 @@ export interface TestDevice {
   location: Outcome<{ latitude: number; longitude: number }> | 'never'
   /** The datum of each position asked. */
   locationAsks: ('wgs84' | 'gcj02')[]
-  /** What the place picker answers: a place, a dismissal (CancelledError, the default) or a failure. */
+  /** What the place picker answers: a place, a dismissal (CancelledError) or a failure (NotAvailableError by default). */
   place: { outcome: Outcome<PlaceChoice>; asks: Partial<{ latitude: number; longitude: number }>[] }
   pushId: Outcome<string>
   share: { outcome: Outcome<void>; cards: ShareCard[] }
@@ -255,7 +257,7 @@ export function createTestDevice(o: TestKitOptions = {}): TestDevice {
     pictures: [],
     location: { ok: true, value: { latitude: 30.27, longitude: 120.15 } },
     locationAsks: [],
-    place: { outcome: { ok: false, error: new CancelledError('place picker dismissed') }, asks: [] },
+    place: { outcome: notHere('place picker'), asks: [] },
     pushId: { ok: true, value: 'cid-test' },
     share: { outcome: notHere('WeChat sharing'), cards: [] },
     payment: { outcome: notHere('in-app payment'), calls: [] },

@@ -7,4 +7,5 @@ export const webClock: Clock = {
   clearTimeout: (id) => window.clearTimeout(id),
   setInterval: (fn, ms) => window.setInterval(fn, ms),
   clearInterval: (id) => window.clearInterval(id),
+  nextFrame: (fn) => { window.requestAnimationFrame(() => fn()) },
 }

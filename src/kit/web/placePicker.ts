@@ -8,7 +8,7 @@ import './placePicker.css'
 // no places and asks nobody outside; the coordinates are the ones the caller gave (the
 // map's centre). Dismissing it rejects with CancelledError.
 
-export function choosePlace(at: Partial<Coordinates> = {}): Promise<PlaceChoice> {
+export function choosePlace(at: Coordinates): Promise<PlaceChoice> {
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -29,7 +29,7 @@ export function choosePlace(at: Partial<Coordinates> = {}): Promise<PlaceChoice>
     const confirm = () => {
       const text = address.value.trim()
       if (!text) return
-      finish({ name: text, address: text, latitude: Number(at.latitude) || 0, longitude: Number(at.longitude) || 0 })
+      finish({ name: text, address: text, latitude: at.latitude, longitude: at.longitude })
     }
     const field = ref<HTMLTextAreaElement | null>(null)
     const app = createApp({

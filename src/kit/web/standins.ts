@@ -28,9 +28,13 @@ export const webLocation: LocationService = {
       )
     })
   },
+  // The address is typed, not searched: the place stands where the caller says it does, so
+  // a caller that knows no position gets no place.
   async chooseLocation(at) {
+    const { latitude, longitude } = at ?? {}
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) throw new NotAvailableError('place picker')
     const { choosePlace } = await import('./placePicker')
-    return choosePlace(at)
+    return choosePlace({ latitude: latitude as number, longitude: longitude as number })
   },
   openLocation: refuse('map view'),
 }

@@ -1,34 +1,25 @@
-import { nextTick, onMounted, ref, shallowRef, type InjectionKey, type Ref } from 'vue'
-import { log } from '@/kit'
+import { onMounted, ref, shallowRef, type InjectionKey, type Ref } from 'vue'
+import { kit, log } from '@/kit'
 import { failText } from '@/libs/failText'
 import { appGlobalData } from '@/libs/globalData'
 import type { SocketFrame } from '@/libs/socket'
 import { Tips } from '@/libs/tips'
 import { uploadImageOne } from '@/libs/uploadImageOne'
 import { usePageTimers } from '@/libs/useTimers'
+import { appendRow, keyMaker, prependBlock, type ChatShelf } from './blocks'
 import type { BubbleRow } from './messages'
 
-// What both chats share: the messages in blocks, older pages put on top without moving
+// What both chats share: the messages in blocks and shelves, older pages put on top without moving
 // what the user is reading, the scroll to the newest message after a delay, the input and
 // the emoji panel. Every delay dies with the page.
-
-/** One page of history, or a run of live messages, drawn as one unit that is never drawn again. */
-export interface ChatBlock {
-  key: string
-  rows: readonly BubbleRow[]
-  live: boolean
-}
 
 /** Own messages with a place up to this one are read. */
 export const READ_THROUGH: InjectionKey<Ref<number>> = Symbol('chat read through')
 
-/** The list's top within this many px counts as its top, as a scroll view's upper threshold. */
-export const TOP_THRESHOLD_PX = 50
 /** Where the scroll to the newest message aims past the column, panel open and closed. */
 export const PANEL_OPEN_EXTRA_PX = 550
 export const PANEL_CLOSED_EXTRA_PX = 100
-// Live messages start a new block after this many, so a long talk never redraws much.
-const LIVE_BLOCK_ROWS = 20
+const PANEL_DRAW_DELAY_MS = 1500
 
 export interface ChatRoomOptions {
   /** ms from a scroll request to the scroll. */
@@ -47,23 +38,22 @@ export function sendFrame(frame: SocketFrame): void {
 }
 
 export function useChatRoom(opts: ChatRoomOptions) {
-  const blocks = shallowRef<ChatBlock[]>([])
+  const shelves = shallowRef<ChatShelf[]>([])
   const loading = ref(false)
   const loaded = ref(false)
   const active = ref(false)
   const textCon = ref('')
   const scrollTop = ref(0)
   const readThrough = ref(0)
-  /** The emoji panel is drawn only once the page is mounted. */
-  const mounted = ref(false)
+  /** The emoji panel is drawn a moment after the page is mounted, or when it is first opened. */
+  const panelDrawn = ref(false)
   /** The scrolling list and the column of messages in it; set by the room's view. */
   const list = shallowRef<HTMLElement | null>(null)
   const column = shallowRef<HTMLElement | null>(null)
 
   let seq = 0
-  let blockNo = 0
+  const key = keyMaker()
   let replies = 0
-  let lastTop = 0
   let uploading = false
   // Every delay of the room, and the room itself, end with the page.
   const { later, isGone } = usePageTimers()
@@ -79,50 +69,25 @@ export function useChatRoom(opts: ChatRoomOptions) {
 
   const nextSeq = () => ++seq
 
-  const blockEl = (key: string) => list.value?.querySelector<HTMLElement>(`[data-block="${key}"]`) ?? null
-
   /**
-   * Once drawn, a block keeps its measured height while it is off screen and skips its
-   * layout and painting there: thousands of messages above cost what the few in view do.
+   * Older rows go on top; the message the user reads stays where it was. The rows are laid
+   * out with the next frame, and the offset is put right in that frame, before it is drawn.
    */
-  function settle(key: string): void {
-    const el = blockEl(key)
-    if (!el) return
-    const h = el.getBoundingClientRect().height
-    if (!h) return
-    el.style.setProperty('contain-intrinsic-block-size', `auto ${h}px`)
-    el.style.setProperty('content-visibility', 'auto')
-  }
-
-  /** Older rows go on top; the message the user reads stays where it was, in the same frame. */
   async function prepend(rows: readonly BubbleRow[]): Promise<void> {
     if (!rows.length) return
     const el = list.value
     const anchor = el?.querySelector<HTMLElement>('[data-block]') ?? null
     const before = anchor?.getBoundingClientRect().top ?? 0
-    const key = `b${++blockNo}`
-    blocks.value = [{ key, rows, live: false }, ...blocks.value]
-    await nextTick()
-    if (isGone()) return
-    if (el && anchor?.isConnected) {
-      const moved = anchor.getBoundingClientRect().top - before
-      if (moved) el.scrollTop += moved
-      lastTop = el.scrollTop
-    }
-    settle(key)
+    shelves.value = prependBlock(shelves.value, rows, key)
+    await new Promise<void>((resolve) => kit().clock.nextFrame(resolve))
+    if (isGone() || !el || !anchor?.isConnected) return
+    const moved = anchor.getBoundingClientRect().top - before
+    if (moved) el.scrollTop += moved
   }
 
-  /** A live message goes at the end; only the last run of live messages is drawn again. */
+  /** A live message goes at the end; only the run of live messages it joins is drawn again. */
   function append(row: BubbleRow): void {
-    const all = blocks.value
-    const last = all[all.length - 1]
-    if (last?.live && last.rows.length < LIVE_BLOCK_ROWS) {
-      blocks.value = [...all.slice(0, -1), { ...last, rows: [...last.rows, row] }]
-    } else {
-      blocks.value = [...all, { key: `b${++blockNo}`, rows: [row], live: true }]
-      // A full run of live messages changes no more: it may rest like a page of history.
-      if (last?.live) void nextTick(() => settle(last.key))
-    }
+    shelves.value = appendRow(shelves.value, row, key)
   }
 
   /** Every message shown counts as read. */
@@ -153,17 +118,14 @@ export function useChatRoom(opts: ChatRoomOptions) {
     }
   }
 
-  /** The list reached its top while the user scrolled up. */
-  function onScroll(): void {
-    const el = list.value
-    if (!el) return
-    const top = el.scrollTop
-    if (top <= TOP_THRESHOLD_PX && top < lastTop) opts.onTop()
-    lastTop = top
+  /** The user scrolled the list up to its top. */
+  function reachTop(): void {
+    opts.onTop()
   }
 
   /** The emoji switch. */
   function togglePanel(): void {
+    panelDrawn.value = true
     active.value = !active.value
     heightWay()
   }
@@ -198,13 +160,12 @@ export function useChatRoom(opts: ChatRoomOptions) {
   const setColumn = (el: unknown) => { column.value = (el as HTMLElement | null) ?? null }
   const setText = (v: string) => { textCon.value = v }
 
-  onMounted(() => {
-    mounted.value = true
-  })
+  // Sixty emoji cost a frame of their own: not the frame that opens the chat.
+  onMounted(() => later(() => { panelDrawn.value = true }, PANEL_DRAW_DELAY_MS))
 
   return {
-    blocks, loading, loaded, active, textCon, scrollTop, readThrough, mounted, list, column,
-    heightWay, nextSeq, prepend, append, markAllRead, loadHistory, onScroll, togglePanel, closePanel, sendPicture,
+    shelves, loading, loaded, active, textCon, scrollTop, readThrough, panelDrawn, list, column,
+    heightWay, nextSeq, prepend, append, markAllRead, loadHistory, reachTop, togglePanel, closePanel, sendPicture,
     setList, setColumn, setText,
     /** The page has unloaded: late replies and frames change nothing. */
     isGone,

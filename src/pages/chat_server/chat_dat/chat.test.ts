@@ -35,11 +35,17 @@ afterEach(() => { vi.useRealTimers() })
 async function open(query?: Record<string, string>): Promise<MountedPage> {
   const p = await mountPage(ServicePage, { path: SERVICE, query })
   await flushPromises()
+  await frame()
   return p
 }
 const shown = (p: MountedPage) => p.wrapper.findAll('article').map((a) => a.text())
 const listOf = (p: MountedPage) => p.wrapper.find('[data-chat-list]').element as HTMLElement
-const reachTop = (p: MountedPage) => scrollToTop(listOf(p))
+/** A frame of the screen: older rows are put on top with one. */
+const frame = () => vi.advanceTimersByTimeAsync(16)
+async function reachTop(p: MountedPage) {
+  await scrollToTop(listOf(p))
+  await frame()
+}
 
 describe('the chat about a vet order', () => {
   it('opened bare, talks with hospital 76 about row 10, tied to the socket first', async () => {

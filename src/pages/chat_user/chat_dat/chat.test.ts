@@ -42,6 +42,7 @@ afterEach(() => { vi.useRealTimers() })
 async function open(query: Record<string, string> = { to_id: '12', room_key: '12-7', name: '小明' }): Promise<MountedPage> {
   const p = await mountPage(ChatPage, { path: CHAT, query })
   await flushPromises()
+  await frame()
   return p
 }
 const shown = (p: MountedPage) => p.wrapper.findAll('article').map((a) => a.text())
@@ -51,7 +52,12 @@ const receive = async (type: string, frame: unknown) => {
 }
 const sentOf = (type: string) => frames.filter((f) => f.type === type)
 const listOf = (p: MountedPage) => p.wrapper.find('[data-chat-list]').element as HTMLElement
-const reachTop = (p: MountedPage) => scrollToTop(listOf(p))
+/** A frame of the screen: older rows are put on top with one. */
+const frame = () => vi.advanceTimersByTimeAsync(16)
+async function reachTop(p: MountedPage) {
+  await scrollToTop(listOf(p))
+  await frame()
+}
 const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 
 describe('opening the chat', () => {
