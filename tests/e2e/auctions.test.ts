@@ -33,7 +33,7 @@ describe('pet auctions', () => {
     await tapText(hall, LOT)
 
     const detail = pageSection(page, DETAIL)
-    await detail.getByText('￥3000.00', { exact: true }).waitFor()
+    await detail.locator('.detail__price').getByText('￥3000.00', { exact: true }).waitFor()
     await tapText(detail, '立即出价')
     await tapText(detail, '同意并支付')
     // A browser has no in-app payment: the deposit waits unpaid, the sheet stays.
