@@ -10,6 +10,7 @@ export type {
   AssistEntry, BannerItem, CombinationEntry, FlashSaleSlot, GoodsBrand, GoodsCategory, GoodsItem, MallIndex, MenuEntry,
   MerchantCategory, MerchantItem,
 } from '../src/types'
+export type { CartGroup, CartItem, CartList, Coupon, GoodsDetailReply, GoodsReply, GoodsSku } from '../src/types'
 // The auctions' and the charity fund's records, on lines of their own.
 export type { AuctionBid, AuctionDeposit, AuctionLot, BiddingOutcome, DepositPayConfig } from '../src/types'
 export type { WelfareRecord, WelfareSummary } from '../src/types'

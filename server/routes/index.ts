@@ -1,10 +1,12 @@
 import type { Api } from '../api'
 import { accountRoutes } from './account'
 import { auctionRoutes } from './auction'
+import { cartRoutes } from './cart'
 import { charityRoutes } from './charity'
 import { chatRoutes } from './chat'
 import { chatServiceRoutes } from './chatService'
 import { communityRoutes } from './community'
+import { goodsRoutes } from './goods'
 import { homePageRoutes } from './homepage'
 import { mallRoutes } from './mall'
 import { petsRoutes } from './pets'
@@ -23,6 +25,8 @@ export function registerRoutes(api: Api): void {
   chatServiceRoutes(api)
   communityRoutes(api)
   mallRoutes(api)
+  goodsRoutes(api)
+  cartRoutes(api)
   petsRoutes(api)
   homePageRoutes(api)
   auctionRoutes(api)

@@ -9,6 +9,9 @@ import { Community } from './community'
 import { SEED_AUTHORS, SEED_COMMUNITY_PICTURES, type CommunitySeed } from '../seed/community'
 import { SEED_MALL, SEED_MALL_PICTURES, type MallSeed } from '../seed/mall'
 import { Mall } from './mall'
+import { SEED_GOODS, SEED_GOODS_FILES, SEED_GOODS_PICTURES, type GoodsSeed } from '../seed/goods'
+import { GoodsDetails } from './goods'
+import { Carts } from './cart'
 import { HomePages } from './homepage'
 import { SEED_WALL_PICTURES } from '../seed/homepage'
 import { Pets } from './pets'
@@ -31,17 +34,22 @@ export interface Seed {
   community?: CommunitySeed
   /** The mall's goods, merchants and the rest (default: the demo mall). */
   mall?: MallSeed
+  /** Goods details, coupons and carts (default: the demo ones). */
+  goods?: GoodsSeed
+  /** Files stored as they are (the goods video). */
+  files?: readonly { key: string; data: Buffer }[]
 }
 
 export const DEFAULT_SEED: Seed = {
   users: [...SEED_USERS, ...SEED_LINKED_USERS, ...SEED_AUTHORS, ...SEED_LIKERS],
   pictures: [
     ...SEED_PICTURES, ...SEED_LINKED_PICTURES, ...SEED_COMMUNITY_PICTURES, ...SEED_MALL_PICTURES, ...SEED_PET_PICTURES, ...SEED_WALL_PICTURES,
-    ...SEED_CHAT_PICTURES, ...SEED_VET_PICTURES,
+    ...SEED_GOODS_PICTURES, ...SEED_CHAT_PICTURES, ...SEED_VET_PICTURES,
     ...SEED_AUCTION_PICTURES,
     ...SEED_CHARITY_PICTURES,
   ],
   links: SEED_LINKS,
+  files: SEED_GOODS_FILES,
 }
 
 interface Credential {
@@ -88,7 +96,7 @@ const SMS_LOG_LIMIT = 1000
 const REQUEST_LOG_BYTES = 8 * 1024 * 1024
 const CONTENT_TYPES: Record<string, string> = {
   png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp',
-  bmp: 'image/bmp', svg: 'image/svg+xml', mp4: 'video/mp4', mov: 'video/quicktime',
+  bmp: 'image/bmp', svg: 'image/svg+xml', mp4: 'video/mp4', mov: 'video/quicktime', webm: 'video/webm',
   json: 'application/json', txt: 'text/plain; charset=utf-8',
 }
 
@@ -136,6 +144,10 @@ export class State {
   readonly community: Community
   /** Goods, categories, brands, merchants, carousels, flash-sale slots and started assists. */
   readonly mall: Mall
+  /** Goods details, coupons, collections and arrival notices. */
+  readonly goods: GoodsDetails
+  /** Users' carts. */
+  readonly cart: Carts
   /** Pet types and breeds, users' pets and their care tips. */
   readonly pets = new Pets(() => this.now())
   /** Users' photo walls. */
@@ -154,10 +166,15 @@ export class State {
     this.seedUsers = seed.users.map((u) => structuredClone(u.record))
     // A seed user without a password (an author only) cannot sign in.
     this.seedCredentials = new Map(seed.users.filter((u) => u.password).map((u) => [u.record.uid, newCredential(u.password)]))
-    this.seedPictures = seed.pictures.map((p) => ({ key: p.key, data: 'svg' in p ? Buffer.from(p.svg) : discPng(p.rgb, p.size, p.height) }))
+    this.seedPictures = [
+      ...seed.pictures.map((p) => ({ key: p.key, data: 'svg' in p ? Buffer.from(p.svg) : discPng(p.rgb, p.size, p.height) })),
+      ...(seed.files ?? []),
+    ]
     this.accounts = new Accounts(() => this.now(), seed.links ?? [])
     this.community = new Community((uid) => this.users.get(uid), seed.community)
     this.mall = new Mall(() => this.now(), seed.mall ?? SEED_MALL)
+    this.goods = new GoodsDetails(this.mall, (uid) => this.users.get(uid), seed.goods ?? SEED_GOODS)
+    this.cart = new Carts(this.mall, this.goods, seed.goods ?? SEED_GOODS)
     this.reset()
   }
 
@@ -177,6 +194,8 @@ export class State {
     this.chat.reset()
     this.community.reset()
     this.mall.reset()
+    this.goods.reset()
+    this.cart.reset()
     this.pets.reset()
     this.homePages.reset()
     this.auction.reset()

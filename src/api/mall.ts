@@ -1,4 +1,4 @@
-import type { BannerItem, FlashSaleSlot, GoodsBrand, GoodsCategory, GoodsItem, ListPage, MallIndex, MerchantCategory, MerchantItem, Params } from '@/types'
+import type { CartList, Coupon, GoodsDetailReply, BannerItem, FlashSaleSlot, GoodsBrand, GoodsCategory, GoodsItem, ListPage, MallIndex, MerchantCategory, MerchantItem, Params } from '@/types'
 import { getCall, postCall } from './call'
 import { get } from './request'
 import { templateCall } from './template'
@@ -35,3 +35,21 @@ export const getBrandList = (data: Params = {}) => templateCall<GoodsBrand[]>('g
 export const getSeckillTime = () => templateCall<FlashSaleSlot[]>('getSeckillTime')
 /** One slot's goods: {time_id, page, limit}. */
 export const getSeckillList = (data: Params) => templateCall<ListPage<GoodsItem>>('getSeckillList', data)
+
+// Goods detail, coupons and the cart
+export const getProductDetail = (id: number | string) => templateCall<GoodsDetailReply>('getProductDetail', { id })
+export const collectAdd = (productId: number | string) => templateCall('collectAdd', { product_id: productId })
+export const collectDel = (productId: number | string) => templateCall('collectDel', { product_id: productId })
+/** Coupons on offer: {product_id} a goods' and its store's, {mer_id} a store's. */
+export const getCoupons = (data: { product_id?: number | string; mer_id?: number | string }) => templateCall<Coupon[]>('getCoupons', data)
+export const setCouponReceive = (couponId: number | string) => templateCall('setCouponReceive', { couponId })
+export const arrivalNoticeApi = (data: { product_id: number | string; unique: string }) => templateCall('arrivalNoticeApi', data)
+export const getCartList = () => templateCall<CartList>('getCartList')
+export const getCartCounts = () => templateCall<{ count: number }>('getCartCounts')
+/** `is_new` 1 makes a line for one order ("buy now"), 0 adds to the cart. */
+export const postCartAdd = (data: { product_id: number | string; product_attr_unique: string; cart_num: number; is_new: 0 | 1 }) =>
+  templateCall<{ cart_id: number }>('postCartAdd', data)
+export const changeCartNum = (cartId: number, cartNum: number) => templateCall<{ cart_id: number; cart_num: number }>('changeCartNum', { cart_id: cartId, cart_num: cartNum })
+export const cartDel = (cartIds: number[]) => templateCall('cartDel', { cart_id: cartIds })
+export const collectCart = (cartIds: number[]) => templateCall('collectCart', { cart_id: cartIds })
+export const clearInvalidCart = () => templateCall('clearInvalidCart')

@@ -61,6 +61,33 @@ export const TEMPLATE_PATHS = Object.freeze({
   getSeckillTime: route('store/product/seckill/select', 'GET', true),
   /** One flash-sale slot's goods: {time_id, page, limit} */
   getSeckillList: route('store/product/seckill/lst', 'GET', true),
+  // Goods detail and coupons
+  /** One ordinary goods with everything its detail page shows: {id} */
+  getProductDetail: route('store/product/detail', 'GET', true),
+  /** {product_id} */
+  collectAdd: route('user/collect/add', 'POST', false),
+  /** {product_id} */
+  collectDel: route('user/collect/del', 'POST', false),
+  /** Coupons on offer: a goods' and its store's {product_id}, or a store's {mer_id}. */
+  getCoupons: route('store/coupon/lst', 'GET', true),
+  /** {couponId} */
+  setCouponReceive: route('store/coupon/receive', 'POST', false),
+  /** A notice when a sold-out goods is back: {product_id, unique} */
+  arrivalNoticeApi: route('store/product/increase_take', 'POST', false),
+  // Cart
+  getCartList: route('user/cart/lst', 'GET', false),
+  /** Pieces in the cart: {count} */
+  getCartCounts: route('user/cart/count', 'GET', false),
+  /** {product_id, product_attr_unique, cart_num, is_new}: {cart_id} */
+  postCartAdd: route('user/cart/create', 'POST', false),
+  /** {cart_id, cart_num}: the line's {cart_id, cart_num} */
+  changeCartNum: route('user/cart/change', 'POST', false),
+  /** {cart_id: [ids]} */
+  cartDel: route('user/cart/delete', 'POST', false),
+  /** Collects the goods of lines: {cart_id: [ids]} */
+  collectCart: route('user/cart/collect', 'POST', false),
+  /** Removes the lines that can no longer be bought. */
+  clearInvalidCart: route('user/cart/clear_invalid', 'POST', false),
   /** The viewer's conversations with merchants' customer service: {page, limit} */
   serviceList: route('user/service/lst', 'GET', false),
   /** A served merchant's conversations with its customers: {mer_id, page, limit} */

@@ -2,11 +2,10 @@
 export const FITTED_IMG_STYLE = 'max-width:100%;height:auto;display:block;margin:10rpx auto;'
 
 /**
- * Fits server HTML to the phone's width before the rich-text view shows it: pictures lose
- * their own sizes and get one fitting style, fixed widths become "max-width:100%;", and
- * self-closing line breaks go.
+ * Fits server HTML to the phone's width: pictures lose their own sizes and get one fitting
+ * style, and fixed widths become "max-width:100%;".
  */
-export function formatRichText(html?: string | null): string {
+export function fitRichText(html?: string | null): string {
   if (!html) return ''
   let out = html.replace(/<img[^>]*>/gi, (tag) =>
     tag
@@ -15,6 +14,13 @@ export function formatRichText(html?: string | null): string {
       .replace(/height="[^"]+"/gi, '').replace(/height='[^']+'/gi, ''),
   )
   out = out.replace(/style="[^"]+"/gi, (attr) => attr.replace(/width:[^;]+;/gi, 'max-width:100%;'))
-  out = out.replace(/<br[^>]*\/>/gi, '')
   return out.replace(/<img/gi, `<img style="${FITTED_IMG_STYLE}"`)
+}
+
+/**
+ * Fits server HTML to the phone's width before the rich-text view shows it (fitRichText),
+ * and self-closing line breaks go.
+ */
+export function formatRichText(html?: string | null): string {
+  return fitRichText(html?.replace(/<br[^>]*\/>/gi, ''))
 }

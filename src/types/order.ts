@@ -1,3 +1,5 @@
+import type { CartItem, ProductPresell, ProductPresellAttr } from './mall'
+
 export interface ShippingAddress {
   /** 0 for a new address. */
   address_id: number
@@ -12,21 +14,174 @@ export interface ShippingAddress {
   is_default: number | boolean
 }
 
-/** One merchant's order; the mall's order pages add what they read. */
+// Orders, as every order screen reads them. Amounts are yuan, numbers or decimal texts, shown
+// as received; times are ready-made texts.
+
+type Amount = number | string
+
+/** The merchant's pick-up point. */
+export interface Take {
+  /** 0 the merchant offers no pick-up. */
+  mer_take_status: number
+  mer_take_name?: string
+  mer_take_phone?: string
+  mer_take_address?: string
+  /** Weekday numbers on which pick-up is possible. */
+  mer_take_day?: number[]
+  /** Opening and closing time. */
+  mer_take_time?: [string, string] | string[]
+}
+
+/** The final-payment stage of a deposit presale order. */
+export interface PresellOrder {
+  /** 0 the final payment has not opened yet, 1 open, 2 over. */
+  activeStatus: number
+  final_start_time?: string
+  final_end_time?: string
+  pay_price: Amount
+}
+
+/** One order line: the cart line as it was bought. */
+export interface OrderProduct {
+  order_product_id: number
+  product_num: number
+  /** Already taken into a refund. */
+  refund_num?: number
+  cart_info: {
+    product: { product_id: number; image: string; store_name: string; price?: Amount; suk?: string }
+    productAttr: { image?: string; sku: string; price: Amount; ot_price?: Amount }
+    productPresell?: ProductPresell
+    productPresellAttr?: ProductPresellAttr
+  }
+}
+
+/** Pay types: 0 wallet, 1 to 3 WeChat Pay, 4 and 5 Alipay, "offline" outside the app. */
+export type PayType = number | string
+
+/** One merchant's order. */
 export interface StoreOrder {
   order_id: number
   order_sn: string
+  /** The order state (see libs/order/orderRecords). */
   status: number
   /** Delivery mode: 0 delivery, 1 pick-up. */
   order_type: number
+  /** The purchase kind: 2 presale, 3 assist and 4 group buy change what is shown. */
   activity_type: number
   activity_id?: number
   paid: number
-  pay_type?: number | string
-  pay_price: number | string
+  pay_type?: PayType
+  create_time?: string
+  pay_time?: string
   total_num?: number
-  total_price?: number | string
+  total_price?: Amount
+  pay_postage?: Amount
+  coupon_id?: number
+  coupon_price?: Amount
+  integral?: number
+  integral_price?: Amount
+  pay_price: Amount
+  /** Paid for a presale order, shown instead of `pay_price`. */
+  presell_price?: Amount
+  give_integral?: number
+  mark?: string
+  remark?: string
+  real_name?: string
+  user_phone?: string
+  user_address?: string
+  /** User side 1 express, 2 the merchant's courier; merchant side "express", "send", "fictitious". */
+  delivery_type?: number | string
+  delivery_name?: string
+  delivery_id?: string
+  verify_code?: string
+  /** Non-zero while the order may still be refunded. */
+  refund_status?: number
   mer_id?: number
-  merchant?: { mer_name: string; [k: string]: unknown }
-  [k: string]: unknown
+  merchant?: { mer_name: string; mer_id?: number; mer_avatar?: string }
+  take?: Take
+  presellOrder?: PresellOrder
+  orderProduct?: OrderProduct[]
+  user?: { nickname: string; uid?: number }
+  /** The merchant side's state code; at 2 the merchant's detail shows the delivery block. */
+  _status?: number
+}
+
+/** An unpaid order that may span several merchants, paid at once. */
+export interface GroupOrder {
+  order_id: number
+  group_order_sn: string
+  cancel_time: string
+  add_time_y?: string
+  create_time: string
+  total_price: Amount
+  pay_postage: Amount
+  coupon_price: Amount
+  integral: number
+  integral_price: Amount
+  pay_price: Amount
+  real_name: string
+  user_phone: string
+  user_address: string
+  orderList: StoreOrder[]
+}
+
+/** A coupon offered at the order confirmation. */
+export interface CheckoutCoupon {
+  id?: number
+  coupon_price: Amount
+  use_min_price: Amount
+  /** The coupon's definition: `type` 0 store coupon, 1 goods coupon. */
+  coupon: { type: number; [k: string]: unknown }
+  coupon_title: string
+  /** Texts that begin with the date as year-month-day. */
+  start_time: string
+  end_time: string
+  /** Chosen for this order. */
+  checked?: boolean
+  /** Not choosable with the current choice. */
+  disabled?: boolean
+}
+
+/** The input of the confirmation's coupon pick windows. */
+export interface PickWindowInput {
+  /** 1 or true while the window is open. */
+  status?: number | boolean
+  coupon?: CheckoutCoupon[]
+}
+
+/** The goods of one merchant at the order confirmation. */
+export interface CheckoutGroup {
+  mer_id: number
+  mer_name: string
+  list: CartItem[]
+  take: Take
+  /** The chosen delivery: 0 express, 1 pick-up. */
+  isTake: number
+  /** The server's calculation for the group. */
+  order: {
+    isTake: number
+    postage_price: Amount
+    coupon_price: Amount
+    total_num: number
+    /** To pay with delivery. */
+    pay_price: Amount
+    /** To pay with pick-up. */
+    org_price: Amount
+  }
+  coupon: CheckoutCoupon[]
+  /** 1 when the merchant issues invoices. */
+  openReceipt?: number
+  invoiceData?: { receipt_title: string; [k: string]: unknown }
+}
+
+/** A payment method offered at the confirmation. */
+export interface PayOption {
+  name: string
+  icon: string
+  /** "balance" is the wallet. */
+  value: string
+  title: string
+  pay_title: string
+  /** 1 offered; any other value hides it. */
+  payStatus: number
 }

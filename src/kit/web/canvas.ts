@@ -2,6 +2,23 @@ import { NETWORK_TIMEOUT } from '../settings'
 import { TransportError, type CanvasService } from '../types'
 import { registerFile } from './files'
 
+/**
+ * A fetched picture ready to draw. Bitmaps cannot be made of SVG, so a drawing goes through
+ * a picture element; it comes from a blob of ours and leaves the canvas clean.
+ */
+async function decodePicture(blob: Blob): Promise<CanvasImageSource> {
+  if (!/^image\/svg\+xml\b/i.test(blob.type)) return createImageBitmap(blob)
+  const url = URL.createObjectURL(blob)
+  try {
+    const img = new Image()
+    img.src = url
+    await img.decode()
+    return img
+  } finally {
+    URL.revokeObjectURL(url)
+  }
+}
+
 export const webCanvas: CanvasService = {
   create(width, height) {
     const el = document.createElement('canvas')
@@ -20,7 +37,7 @@ export const webCanvas: CanvasService = {
         try {
           const res = await fetch(src, { mode: 'cors', signal: ctl.signal })
           if (!res.ok) throw new Error(`picture ${src} answered ${res.status}`)
-          return await createImageBitmap(await res.blob())
+          return await decodePicture(await res.blob())
         } catch (err) {
           if (ctl.signal.aborted) throw new TransportError('timeout', `picture ${src}: no answer within ${NETWORK_TIMEOUT} ms`)
           throw err

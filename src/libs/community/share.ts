@@ -9,13 +9,14 @@ export const SHARE_THUMB_SUFFIX = '?imageView2/3/w/400/h/400/format/jpg/q/75|ima
 /** The activity picture a poster is drawn from on the activity list. */
 export const POSTER_PICTURE_SUFFIX = '?imageView2/5/w/400/h/400/format/jpg/interlace/1/q/65|imageslim'
 
-export type ShareKind = 'post' | 'article' | 'activity'
+export type ShareKind = 'post' | 'article' | 'activity' | 'goods'
 
 /** In-app paths of the card; the row's id follows the "=". */
 export const SHARE_PATHS: Record<ShareKind, string> = {
   post: 'pages/circle_content/circle_detail/index?id=',
   article: 'pages/circle_con_sch/circle_scool/index?id=',
   activity: 'pages/circle_content/circle_activity/index?id=',
+  goods: 'pages/users/goods_details/index?id=',
 }
 
 export interface ShareSettings {
@@ -33,6 +34,8 @@ export interface ShareSubject {
   /** The caller appends the thumbnail suffix (off iOS). Posts and articles mostly do; activities never. */
   thumb: boolean
   platform: string
+  /** The sharer, whom the card's page binds as the inviting user. */
+  spread?: number | string | null
 }
 
 /** The picture a card carries: the fallback for none, else bare or thumbnail-suffixed. */
@@ -51,7 +54,7 @@ export function buildShareCard(s: ShareSubject, settings: ShareSettings): ShareC
     miniProgram: {
       id: settings.mpId,
       // The id goes into the card's page address, so it is encoded like any query value.
-      path: SHARE_PATHS[s.kind] + encodeURIComponent(String(s.id)),
+      path: SHARE_PATHS[s.kind] + encodeURIComponent(String(s.id)) + (s.spread ? `&spread=${encodeURIComponent(String(s.spread))}` : ''),
       type: 2,
       webUrl: settings.webUrl,
     },

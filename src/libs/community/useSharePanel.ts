@@ -25,6 +25,8 @@ export interface SharePanelOptions {
    * resized for a poster, with no fallback.
    */
   poster: 'logo' | 'suffix'
+  /** How "发送给朋友" sends, in place of counting the row's share and sending its card. */
+  send?: () => Promise<boolean>
 }
 
 /** A row as the panel takes it: a post, an article or an activity. */
@@ -64,6 +66,7 @@ export function useSharePanel(opts: SharePanelOptions) {
   /** Counts first and sends without waiting; a cancelled send stays counted. */
   function appShare(): Promise<boolean> {
     state.posterSta = false
+    if (opts.send) return opts.send()
     const activity = state.share_type === 2
     void (activity ? getShareAct : getShare)(state.share_id)
     const kind: ShareKind = activity ? 'activity' : opts.articles?.() ? 'article' : 'post'

@@ -81,3 +81,9 @@ export function merchantFooter(rows: number, isMore: boolean): string {
   if (rows === 0) return isMore ? '加载中...' : '暂无数据'
   return isMore ? '上拉加载更多' : '我也是有底线的'
 }
+
+/** A paged goods list's footer text: the end, a page on its way, or more to come. */
+export function pagedFooter(state: string, loading: boolean): string {
+  if (state === 'done') return '我也是有底线的~'
+  return loading ? '加载中...' : '加载更多'
+}
