@@ -135,15 +135,16 @@ export const SEED_DEPOSITS: readonly SeedDeposit[] = [
   { uid: 104, auction_id: 3, minutesAgo: 1000 },
 ]
 
-/** A lot's n-th picture (1 is the cover). */
-export const lotPicture = (id: number, n: number) => `/uploads/wechatapp/seed_auction_${id}_${n}.png`
-
 const PALETTE: readonly Rgb[] = [[240, 170, 190], [250, 200, 120], [160, 200, 230], [190, 220, 170], [220, 190, 240], [245, 180, 150]]
 
-export const SEED_AUCTION_PICTURES: readonly { key: string; rgb: Rgb; size: number }[] = SEED_LOTS.flatMap((l) =>
-  Array.from({ length: Math.max(1, l.pictures) }, (_, i) => ({
-    key: lotPicture(l.id, i + 1).replace('/uploads/', ''),
-    rgb: PALETTE[(l.id + i) % PALETTE.length],
-    size: 480,
-  })),
-)
+// Lots share a few drawn pictures: every server start draws them.
+const picture = (k: number) => `/uploads/wechatapp/seed_auction_${k}.png`
+
+/** A lot's n-th picture (1 is the cover). */
+export const lotPicture = (id: number, n: number) => picture(((id + n) % PALETTE.length) + 1)
+
+export const SEED_AUCTION_PICTURES: readonly { key: string; rgb: Rgb; size: number }[] = PALETTE.map((rgb, i) => ({
+  key: picture(i + 1).replace('/uploads/', ''),
+  rgb,
+  size: 400,
+}))
