@@ -24,4 +24,6 @@ interface ImportMetaEnv {
   readonly VITE_STORES_CITY?: string
   readonly VITE_HOME_BACKGROUND_IMAGE?: string
   readonly VITE_HOME_CITY?: string
+  readonly VITE_VET_MAP_CENTRE?: string
+  readonly VITE_VET_MARKER_POINT?: string
 }

@@ -125,6 +125,17 @@ export function mountControl(app: FastifyInstance, state: State, hub: SocketHub)
       return state.sms.toArray().filter((s) => !phone || s.phone === phone).reverse()
     })
 
+    // The payment notice's stand-in: the deposit of `uid` for `auction_id` is paid.
+    c.post('/deposit/paid', async (request) => {
+      const b = body(request)
+      const uid = Number(b.uid)
+      const auctionId = Number(b.auction_id)
+      const d = Number.isInteger(uid) && Number.isInteger(auctionId) ? state.auction.deposit(uid, auctionId) : undefined
+      if (!d) throw new BadInput('no deposit of that user for that auction')
+      d.paid = true
+      return { ok: true, order_sn: d.order_sn }
+    })
+
     c.post('/clock', async (request) => {
       const offsetMs = body(request).offsetMs
       if (typeof offsetMs !== 'number' || !Number.isFinite(offsetMs)) throw new BadInput('offsetMs must be a number')

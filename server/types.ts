@@ -11,6 +11,9 @@ export type {
   MerchantCategory, MerchantItem,
 } from '../src/types'
 export type { CartGroup, CartItem, CartList, Coupon, GoodsDetailReply, GoodsReply, GoodsSku } from '../src/types'
+// The auctions' and the charity fund's records, on lines of their own.
+export type { AuctionBid, AuctionDeposit, AuctionLot, BiddingOutcome, DepositPayConfig } from '../src/types'
+export type { WelfareRecord, WelfareSummary } from '../src/types'
 // The chat's records, on a line of their own.
 export type { ChatIdentity, ChatMessage, Conversation, MerchantConversation, ServiceMessage } from '../src/types'
 

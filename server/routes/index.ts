@@ -1,6 +1,8 @@
 import type { Api } from '../api'
 import { accountRoutes } from './account'
+import { auctionRoutes } from './auction'
 import { cartRoutes } from './cart'
+import { charityRoutes } from './charity'
 import { chatRoutes } from './chat'
 import { chatServiceRoutes } from './chatService'
 import { communityRoutes } from './community'
@@ -11,6 +13,7 @@ import { petsRoutes } from './pets'
 import { pingRoutes } from './ping'
 import { siteRoutes } from './site'
 import { uploadRoutes } from './upload'
+import { vetOrderRoutes } from './vetOrders'
 
 /** Every domain's routes, and the infrastructure's; a new domain is one more line here. */
 export function registerRoutes(api: Api): void {
@@ -26,4 +29,7 @@ export function registerRoutes(api: Api): void {
   cartRoutes(api)
   petsRoutes(api)
   homePageRoutes(api)
+  auctionRoutes(api)
+  charityRoutes(api)
+  vetOrderRoutes(api)
 }

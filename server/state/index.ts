@@ -16,6 +16,10 @@ import { HomePages } from './homepage'
 import { SEED_WALL_PICTURES } from '../seed/homepage'
 import { Pets } from './pets'
 import { SEED_PET_PICTURES } from '../seed/pets'
+import { Auctions } from './auction'
+import { SEED_AUCTION_PICTURES } from '../seed/auction'
+import { Charity } from './charity'
+import { SEED_CHARITY_PICTURES } from '../seed/charity'
 import { VetOrders } from './vetOrders'
 import { SEED_CHAT_PICTURES, SEED_LIKERS } from '../seed/chat'
 import { SEED_VET_PICTURES } from '../seed/vetOrders'
@@ -41,6 +45,8 @@ export const DEFAULT_SEED: Seed = {
   pictures: [
     ...SEED_PICTURES, ...SEED_LINKED_PICTURES, ...SEED_COMMUNITY_PICTURES, ...SEED_MALL_PICTURES, ...SEED_PET_PICTURES, ...SEED_WALL_PICTURES,
     ...SEED_GOODS_PICTURES, ...SEED_CHAT_PICTURES, ...SEED_VET_PICTURES,
+    ...SEED_AUCTION_PICTURES,
+    ...SEED_CHARITY_PICTURES,
   ],
   links: SEED_LINKS,
   files: SEED_GOODS_FILES,
@@ -146,6 +152,10 @@ export class State {
   readonly pets = new Pets(() => this.now())
   /** Users' photo walls. */
   readonly homePages = new HomePages()
+  /** Auction lots, their bids and the users' deposits. */
+  readonly auction = new Auctions(() => this.now())
+  /** The charity fund's records. */
+  readonly charity = new Charity(() => this.now())
 
   // The seed as the state keeps it: records, and passwords already hashed.
   private readonly seedUsers: readonly UserRecord[]
@@ -188,6 +198,8 @@ export class State {
     this.cart.reset()
     this.pets.reset()
     this.homePages.reset()
+    this.auction.reset()
+    this.charity.reset()
     this.vetOrders.reset()
   }
 

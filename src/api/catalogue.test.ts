@@ -91,6 +91,8 @@ describe('template calls', () => {
     serviceList: () => api.serviceList({ page: 1, limit: 999 }),
     serviceUserList: () => api.serviceUserList(76, { page: 1, limit: 999 }),
     serviceStores: () => api.serviceStores(),
+    orderData: () => api.orderData(),
+    getOrderList: () => api.getOrderList({ status: -2, page: 1, limit: 20 }),
   }
 
   it.each(Object.keys(TEMPLATE_PATHS) as TemplateCallName[])('%s goes where the shared table says', async (name) => {

@@ -1,5 +1,6 @@
-import type { BreedIndex, CareDayMark, ListPage, Pet, PetCareTip, PetCategory } from '@/types'
+import type { BreedIndex, CareDayMark, ListPage, MedicalOffers, Pet, PetCareTip, PetCategory, VetOrder, VetOrderCounts } from '@/types'
 import { postCall } from './call'
+import { templateCall } from './template'
 
 export const getPetList = postCall<ListPage<Pet>>('quibbo/pets/lst')
 export const petCreate = postCall('quibbo/pets/create')
@@ -11,5 +12,9 @@ export const getNewsLst = postCall<CareDayMark[]>('quibbo/pets/getNewsLst')
 export const getDateNew = postCall<PetCareTip[]>('quibbo/pets/getDateNew')
 
 // Vet-service orders (mall orders are created elsewhere)
+/** {longitude, latitude, scope, describe, address} */
 export const createOrder = postCall<{ order_id: number }>('quibbo/medical/createOrder')
-export const getOrderMerchant = postCall('quibbo/medical/getOrderMerchant')
+/** {status, order_id}: the hospitals an order reached and those that accepted. */
+export const getOrderMerchant = postCall<MedicalOffers>('quibbo/medical/getOrderMerchant')
+export const orderData = () => templateCall<VetOrderCounts>('orderData')
+export const getOrderList = (data: { status: number; page: number; limit: number }) => templateCall<{ list?: VetOrder[] }>('getOrderList', data)

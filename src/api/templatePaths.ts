@@ -94,6 +94,10 @@ export const TEMPLATE_PATHS = Object.freeze({
   serviceUserList: route('user/service/user_lst', 'GET', false),
   /** The stores whose customer service the viewer answers. */
   serviceStores: route('user/service/stores', 'GET', false),
+  /** The counts of the viewer's vet-service orders. */
+  orderData: route('quibbo/medical/orderCount', 'GET', false),
+  /** The viewer's vet-service orders: {status: -2 all, 0 in progress, 1 done, page, limit} */
+  getOrderList: route('quibbo/medical/orderList', 'GET', false),
 } satisfies Record<string, TemplateRoute>)
 
 export type TemplateCallName = keyof typeof TEMPLATE_PATHS

@@ -48,3 +48,12 @@ export const HOME_BACKGROUND_IMAGE = env.VITE_HOME_BACKGROUND_IMAGE || `${origin
 export const HOME_CITY = env.VITE_HOME_CITY || '杭州'
 /** The stores tab's city label: the home tab's city unless set apart. */
 export const STORES_CITY = env.VITE_STORES_CITY || HOME_CITY
+/** "latitude,longitude" text of a setting, or the fallback. */
+function point(v: string | undefined, fallback: { latitude: number; longitude: number }) {
+  const [latitude, longitude] = (v ?? '').split(',').map(Number)
+  return Number.isFinite(latitude) && Number.isFinite(longitude) && v ? { latitude, longitude } : fallback
+}
+/** Where the vet-order map stands until the device's position arrives (GCJ-02). */
+export const VET_MAP_CENTRE = point(env.VITE_VET_MAP_CENTRE, { latitude: 39.809, longitude: 116.39742 })
+/** Where the vet-order map's marker stands at first. */
+export const VET_MARKER_POINT = point(env.VITE_VET_MARKER_POINT, { latitude: 39.8095, longitude: 116.3981 })

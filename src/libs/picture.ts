@@ -1,4 +1,5 @@
-import { HTTP_REQUEST_URL } from '@/config/deployment'
+import { DEFAULT_AVATAR, HTTP_REQUEST_URL } from '@/config/deployment'
+import defaultAvatarPicture from '@/static/images/f.png'
 
 // Picture and video addresses that come with data (walls, avatars, pet photos, post pictures)
 // are drawn only as web addresses: a root-relative one is the app server's, anything that
@@ -16,3 +17,6 @@ export function pictureUrl(v: unknown, base: string = HTTP_REQUEST_URL): string 
     return ''
   }
 }
+
+/** A user's picture from data, or the default avatar (a setting; the app's own when unset). */
+export const avatarUrl = (v: unknown): string => pictureUrl(v) || DEFAULT_AVATAR || defaultAvatarPicture

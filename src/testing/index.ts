@@ -5,6 +5,7 @@ export * from './screen'
 export * from './users'
 export * from './outcome'
 export * from './community'
+export * from './auction'
 export {
   apiPath, createTestDevice, testPicture,
   type FakeSocket, type MountedPage, type Outcome, type TestDevice,

@@ -85,3 +85,42 @@ export interface PetCareTip {
     good_classify: (number | string)[]
   }
 }
+
+/** A hospital that accepted a vet-service order. */
+export interface MedicalOffer {
+  /** The hospital's row of the order; the chat's `shop_id`. */
+  id: number
+  mer_id: number
+  /** Kilometres from the order's place. */
+  distance: number | string
+  mer: { mer_name: string; mer_info?: string | null; mer_avatar?: string }
+}
+
+/** `getOrderMerchant`'s data: how many hospitals an order reached and which accepted. */
+export interface MedicalOffers {
+  /** `times`: the seconds left for calling hospitals. */
+  order: { order_id?: number; times: number }
+  taking_count?: number
+  taking?: number
+  list: MedicalOffer[]
+}
+
+/** One vet-service order of the viewer's list. */
+export interface VetOrder {
+  order_id: number
+  /** 1 in progress, 2 done. */
+  status: number
+  address?: string
+  describe?: string
+  scope?: number
+  create_time?: string
+}
+
+/** `orderData`'s counts of the viewer's vet-service orders. */
+export interface VetOrderCounts {
+  orderCount?: number
+  orderPrice?: number | string
+  all?: number
+  noPay?: number
+  noPostage?: number
+}

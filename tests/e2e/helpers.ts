@@ -151,6 +151,8 @@ export const control = {
   /** SMS codes sent to a phone, newest first. */
   sms: (phone: string) => call<{ phone: string; code: string; at: number }[]>('GET', `sms?phone=${encodeURIComponent(phone)}`),
   clock: (offsetMs: number) => call('POST', 'clock', { offsetMs }),
+  /** The payment notice's stand-in: `uid`'s deposit for the auction is paid. */
+  depositPaid: (uid: number, auction_id: number) => call('POST', 'deposit/paid', { uid, auction_id }),
   /** A chat message stored and delivered as if sent: `{ from, to }` a user's, `{ mer_id, order_id }` a hospital's. */
   chatSend: (message: { msn: string; msn_type?: number; count?: number } & ({ from: number; to: number } | { mer_id: number; order_id: number })) =>
     call<{ id: number }>('POST', 'chat/send', message),

@@ -26,6 +26,8 @@ const LOADED_TITLES: Record<string, string> = {
   // The mall and stores tabs draw a search row in their own bar, no title.
   'pages/index/index': '',
   'pages/stores_index/index': '',
+  'pages/petAndOrder/cspi_center/index': '公益中心',
+  'pages/petAndOrder/bidd_order_preview/index': '订单详情',
   // Opened without a goods, its own bar names the page over the load failure.
   'pages/users/goods_details/index': '商品详情',
 }

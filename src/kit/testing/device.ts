@@ -8,7 +8,7 @@ import { NavService } from '../nav/service'
 import {
   CancelledError, NotAvailableError, StorageError, TransportError,
   type ChosenFile, type Clock, type HttpRequest, type HttpResponse, type KeyValueStorage, type ModalOptions,
-  type ModalResult, type OAuthUserInfo, type SecureStore, type ShareCard, type SocketTask, type SystemInfo,
+  type ModalResult, type OAuthUserInfo, type PlaceChoice, type SecureStore, type ShareCard, type SocketTask, type SystemInfo,
   type ToastOptions, type UploadRequest,
 } from '../types'
 
@@ -215,7 +215,12 @@ export interface TestDevice {
   files: Map<string, { name: string }>
   /** The bytes of kit files (downloads, pictures) a test gives; fileSha256 reads them. */
   fileData: Map<string, Uint8Array | string>
-  location: Outcome<{ latitude: number; longitude: number }>
+  /** The position the next asks answer; 'never' answers none. */
+  location: Outcome<{ latitude: number; longitude: number }> | 'never'
+  /** The datum of each position asked. */
+  locationAsks: ('wgs84' | 'gcj02')[]
+  /** What the place picker answers: a place, a dismissal (CancelledError) or a failure (NotAvailableError by default). */
+  place: { outcome: Outcome<PlaceChoice>; asks: Partial<{ latitude: number; longitude: number }>[] }
   pushId: Outcome<string>
   share: { outcome: Outcome<void>; cards: ShareCard[] }
   payment: { outcome: Outcome<void>; calls: { provider: string; orderInfo: unknown }[] }
@@ -251,6 +256,8 @@ export function createTestDevice(o: TestKitOptions = {}): TestDevice {
     storage, secure, http, ui, sockets, system, files, fileData, nav,
     pictures: [],
     location: { ok: true, value: { latitude: 30.27, longitude: 120.15 } },
+    locationAsks: [],
+    place: { outcome: notHere('place picker'), asks: [] },
     pushId: { ok: true, value: 'cid-test' },
     share: { outcome: notHere('WeChat sharing'), cards: [] },
     payment: { outcome: notHere('in-app payment'), calls: [] },
@@ -308,8 +315,14 @@ export function createTestDevice(o: TestKitOptions = {}): TestDevice {
     // No layout here: heights are never reported, so parts keep their own estimates.
     layout: { observeHeight: () => () => {} },
     location: {
-      getLocation: () => settle(d.location),
-      chooseLocation: () => Promise.reject(new NotAvailableError('place picker')),
+      getLocation: (o) => {
+        d.locationAsks.push(o?.type ?? 'wgs84')
+        return d.location === 'never' ? new Promise(() => {}) : settle(d.location)
+      },
+      chooseLocation: (at) => {
+        d.place.asks.push({ ...at })
+        return settle(d.place.outcome)
+      },
       openLocation: async () => {},
     },
     share: { share: (card) => { d.share.cards.push(card); return settle(d.share.outcome) } },

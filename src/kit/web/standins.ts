@@ -2,6 +2,7 @@ import {
   NotAvailableError, type ClipboardService, type LocationService, type MessengerService, type OAuthService,
   type PaymentService, type PhoneService, type PushService, type ShareService,
 } from '../types'
+import { wgs84ToGcj02 } from '../map'
 
 // Phone-only facilities: a browser has none of them, and says so instead of pretending.
 const refuse = (what: string) => () => Promise.reject(new NotAvailableError(what))
@@ -13,17 +14,28 @@ export const webMessenger: MessengerService = { getUserProfile: refuse('messenge
 export const webPush: PushService = { getClientId: refuse('push') }
 
 export const webLocation: LocationService = {
-  getLocation() {
+  getLocation({ type = 'wgs84' } = {}) {
     return new Promise((resolve, reject) => {
       if (!navigator.geolocation) return reject(new NotAvailableError('location'))
       navigator.geolocation.getCurrentPosition(
-        (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+        // The browser answers WGS-84; China's maps take GCJ-02.
+        (p) => {
+          const wgs = { latitude: p.coords.latitude, longitude: p.coords.longitude }
+          resolve(type === 'gcj02' ? wgs84ToGcj02(wgs) : wgs)
+        },
         (err) => reject(new Error(`location refused: ${err.message}`)),
         { timeout: 15000, maximumAge: 60000 },
       )
     })
   },
-  chooseLocation: refuse('place picker'),
+  // The address is typed, not searched: the place stands where the caller says it does, so
+  // a caller that knows no position gets no place.
+  async chooseLocation(at) {
+    const { latitude, longitude } = at ?? {}
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) throw new NotAvailableError('place picker')
+    const { choosePlace } = await import('./placePicker')
+    return choosePlace({ latitude: latitude as number, longitude: longitude as number })
+  },
   openLocation: refuse('map view'),
 }
 
