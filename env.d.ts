@@ -22,6 +22,10 @@ interface ImportMetaEnv {
   readonly VITE_MALL_EMPTY_PICTURE?: string
   readonly VITE_STORES_BACKGROUND?: string
   readonly VITE_STORES_CITY?: string
+  readonly VITE_OFFICIAL_AVATAR_IMAGE?: string
+  readonly VITE_NEWS_EMPTY_IMAGE?: string
+  readonly VITE_VIDEO_STORAGE_DOMAIN?: string
+  readonly VITE_DEFAULT_POST_LOCATION?: string
   readonly VITE_HOME_BACKGROUND_IMAGE?: string
   readonly VITE_HOME_CITY?: string
   readonly VITE_VET_MAP_CENTRE?: string

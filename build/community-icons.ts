@@ -32,7 +32,16 @@ export const ICONS: Icon[] = [
   icon('stars_acicon', 96, `<path d="${STAR}" fill="${GOLD}" ${line(GOLD, 2)}/>`),
   icon('share_grey', 96, `<path d="${SHARE}" ${line(GREY)}/>`),
   icon('poster-close', 96, `<circle cx="24" cy="24" r="19" ${line('#fff', 2.6)}/><path d="M17 17 L31 31 M31 17 L17 31" ${line('#fff', 2.6)}/>`),
+  // The kind selector's drop-down mark.
+  icon('triangle-grey', 48, `<path d="M12 18 L36 18 L24 32 Z" fill="${GREY}"/>`),
+  // The card feed's add button: a lilac disc with a white cross.
+  icon('add-lilac-bg', 292, `<circle cx="24" cy="24" r="22" fill="#A58BFF"/><circle cx="24" cy="24" r="22" fill="none" stroke="#fff" stroke-opacity=".5" stroke-width="1"/><path d="M24 14 V34 M14 24 H34" ${line('#fff', 3.6)}/>`),
   icon('share-poster', 160, `<circle cx="24" cy="24" r="24" fill="#FF9A3D"/><rect x="14" y="11" width="20" height="26" rx="2.5" fill="#fff"/><rect x="17" y="14" width="14" height="10" rx="1" fill="#FFC58F"/><path d="M17 28 H31 M17 32 H26" stroke="#FF9A3D" stroke-width="2" stroke-linecap="round"/>`),
+  // The comment bar's emoji toggle, keyboard and delete key, and the video's play mark.
+  icon('face', 72, `<circle cx="24" cy="24" r="19" ${line(GREY, 3)}/><path d="M17 20 H17.1 M31 20 H31.1" ${line(GREY, 4.4)}/><path d="M16 28 Q24 35 32 28" ${line(GREY, 3)}/>`),
+  icon('keyboard', 72, `<rect x="4" y="12" width="40" height="25" rx="4" ${line(GREY, 3)}/><path d="M11 20 H11.1 M18 20 H18.1 M25 20 H25.1 M32 20 H32.1 M38 20 H38.1 M11 26 H11.1 M18 26 H18.1 M25 26 H25.1 M32 26 H32.1 M38 26 H38.1" ${line(GREY, 3.6)}/><path d="M16 31 H32" ${line(GREY, 3)}/>`),
+  icon('del', 72, `<path d="M17 11 H40 A3 3 0 0 1 43 14 V34 A3 3 0 0 1 40 37 H17 L5 24 Z" ${line(GREY, 3)}/><path d="M22 18 L34 30 M34 18 L22 30" ${line(GREY, 3)}/>`),
+  icon('play_button2', 120, `<circle cx="24" cy="24" r="21" fill="#000" fill-opacity=".35" ${line('#fff', 2.4)}/><path d="M19 15 L34 24 L19 33 Z" fill="#fff"/>`),
   {
     name: 'user_dat_no', width: 300, height: 300,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><rect width="300" height="300" fill="#F2F3F5"/>`

@@ -8,6 +8,7 @@ import { failureText, JSON_TOO_DEEP, logApiRequest, mountApi, playScript } from 
 import { mountControl } from './control'
 import { jsonDepth, JsonTooDeep, MAX_JSON_DEPTH } from './lib/json'
 import { MAX_UPLOAD_BYTES, mountOss } from './oss'
+import { mountPolicyUpload } from './ossPolicy'
 import { registerRoutes } from './routes'
 import { mountSiteFiles } from './site'
 import { MAX_FRAME_BYTES, SocketHub } from './socket'
@@ -87,6 +88,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   routeList.api = mountApi(app, state, registerRoutes)
   mountControl(app, state, hub)
   mountOss(app, state)
+  mountPolicyUpload(app, state)
   hub.mount(app)
   mountSiteFiles(app)
 

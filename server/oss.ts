@@ -40,6 +40,24 @@ export async function readMultipart(request: FastifyRequest): Promise<{ fields: 
 
 export const MAX_KEY_LENGTH = 200
 
+/**
+ * The key of a file stored on this server, from its public address (absolute on `origin`,
+ * or root-relative), or null: pictures and videos a record points at must be ours.
+ */
+export function uploadedKey(state: State, origin: string, v: unknown): string | null {
+  if (typeof v !== 'string' || !v.trim()) return null
+  let url: URL
+  let key: string
+  try {
+    url = new URL(v.trim(), origin)
+    key = decodeURIComponent(url.pathname.slice('/uploads/'.length))
+  } catch {
+    return null
+  }
+  if (url.host !== new URL(origin).host || !url.pathname.startsWith('/uploads/')) return null
+  return state.files.has(key) ? key : null
+}
+
 /** Keys the form upload accepts: "wechatapp/" and a plain relative name, not too long. */
 export function isSafeKey(key: unknown): key is string {
   return (

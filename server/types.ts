@@ -3,7 +3,7 @@
 import type { ApiReply as AppReply, UserRecord as AppUserRecord } from '../src/types'
 
 export type {
-  ActivityFormField, ActivityItem, CaptchaRecord, CirclePost, LinkedAccount, LoginResult, PostComment, RelatedLink, SiteConfig,
+  ActivityFormField, ActivityItem, CaptchaRecord, CirclePost, LinkedAccount, LoginResult, NewsArticle, NewsDetail, PickedGoods, PostComment, RelatedLink, SiteConfig,
   UnreadCounts,
 } from '../src/types'
 export type {

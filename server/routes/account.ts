@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto'
-import { fail, ok, said, template, text, type Api, type ApiContext } from '../api'
+import { fail, ok, said, template, text, type Api } from '../api'
 import { drawCaptcha } from '../lib/captcha'
+import { uploadedKey } from '../oss'
 import { newUserRecord } from '../seed/account'
 import { SESSION_LIFETIME_S, type State } from '../state'
 import type { CaptchaRecord, LinkedAccount, LoginResult, UserRecord } from '../types'
@@ -119,21 +120,6 @@ function cardIdValid(id: string): boolean {
   const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
   const sum = weights.reduce((acc, w, i) => acc + w * Number(id[i]), 0)
   return '10X98765432'[sum % 11] === id[17]
-}
-
-/** The key of a picture stored on this server, or null: certification pictures must be ours. */
-function uploadedKey(ctx: ApiContext, v: unknown): string | null {
-  const s = text(v)
-  if (!s) return null
-  let url: URL
-  try {
-    url = new URL(s, ctx.origin)
-  } catch {
-    return null
-  }
-  if (url.host !== new URL(ctx.origin).host || !url.pathname.startsWith('/uploads/')) return null
-  const key = decodeURIComponent(url.pathname.slice('/uploads/'.length))
-  return ctx.state.files.has(key) ? key : null
 }
 
 export function accountRoutes(api: Api): void {
@@ -324,7 +310,7 @@ export function accountRoutes(api: Api): void {
     const cardId = text(b.card_id).toUpperCase()
     if (!REAL_NAME.test(name)) throw fail('请输入正确的真实姓名')
     if (!cardIdValid(cardId)) throw fail('请输入正确的身份证号')
-    const pictures = (['card_img1', 'card_img2', 'user_img'] as const).map((f) => uploadedKey(ctx, b[f]))
+    const pictures = (['card_img1', 'card_img2', 'user_img'] as const).map((f) => uploadedKey(ctx.state, ctx.origin, b[f]))
     if (pictures.some((k) => k === null)) throw fail('请重新上传照片')
     ctx.state.accounts.certifications.set(me.uid, {
       name,

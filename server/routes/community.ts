@@ -6,6 +6,9 @@ import { communityDetailRoutes } from './communityDetail'
 import { communityFeedRoutes } from './communityFeeds'
 import { communityMineRoutes } from './communityMine'
 import { activityOf, postOf } from './communityRows'
+import { activityRoutes } from './communityActivity'
+import { newsRoutes } from './communityNews'
+import { publishRoutes } from './communityPublish'
 
 export { activityOf, idOf, postOf } from './communityRows'
 
@@ -24,6 +27,9 @@ export function communityRoutes(api: Api): void {
   communityFeedRoutes(api)
   communityMineRoutes(api)
   communityDayRoutes(api)
+  activityRoutes(api)
+  newsRoutes(api)
+  publishRoutes(api)
 
   // A share of a post or an article, counted once per call.
   api.post('quibbo/circle/share', ({ body, requireViewer, state }) => {

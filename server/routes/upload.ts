@@ -15,8 +15,9 @@ function pictureExt(filename: string, mimetype: string): string | null {
 
 function uploadToken({ requireViewer, state, origin }: ApiContext) {
   const me = requireViewer()
-  // The address the app reached us at, so the pictures load wherever the app runs.
-  return { token: state.issueOssToken(me.token), domain: `${origin}/uploads` }
+  // The address the app reached us at, so the pictures load wherever the app runs. Pictures
+  // go up with the token; a video with the signed policy beside it.
+  return { token: state.issueOssToken(me.token), domain: `${origin}/uploads`, ...state.ossPolicies.issue(origin) }
 }
 
 export function uploadRoutes(api: Api): void {

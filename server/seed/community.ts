@@ -1,4 +1,5 @@
 import type { ActivityFormField, RelatedLink } from '../types'
+import { siteTimeText } from '../lib/siteTime'
 import { LIMIT_TEXTS, type SeedUser } from './account'
 import { FEED_PICTURES, SEED_FEED_ROWS } from './communityFeeds'
 
@@ -84,6 +85,8 @@ export interface SeedPost {
   fabulous: number
   collect: number
   share: number
+  /** Where a published post was placed. */
+  location?: { longitude: string; latitude: string; city_name: string; address: string }
 }
 
 const goods = (id: number, name: string, price: string): RelatedLink => ({ id, image: GOODS_PICTURE, name, price })
@@ -231,22 +234,29 @@ export interface SeedActivity {
 }
 
 const ENROL_FORM: ActivityFormField[] = [
-  { type: 'input', field: 'name', },
-  { type: 'radio', field: 'pet', op: [{ value: '猫' }, { value: '狗' }, { value: '其他' }] },
+  { type: 'input', field: 'name', title: '宠物昵称' },
+  { type: 'radio', field: 'pet', title: '宠物类型', op: [{ value: '猫' }, { value: '狗' }, { value: '其他' }] },
 ]
 
+const DAY_MS = 86_400_000
+/** Noon of the day `days` from the server's start, as the site writes dates. */
+const dayFromNow = (days: number, time = '12:00:00') => siteTimeText(Date.now() + days * DAY_MS).slice(0, 11) + time
+
+// Dates around the day the server starts, so the demo always has running, coming and
+// ended activities: 1 runs, 2 (the contest) runs, 3 is to come, 4 has ended.
 export const SEED_ACTIVITIES: readonly SeedActivity[] = [
   {
-    id: 1, title: '六一萌宠运动会', picture_img: actPic(1), start_time: '2024-06-01 09:00:00', end_time: '2024-06-01 17:00:00',
-    browse: 1280, share: 36, fabulous: 88, activity_type: 1, content: '<p>带上你的毛孩子来参加运动会吧！</p>', form_cen: ENROL_FORM,
+    id: 1, title: '萌宠趣味运动会', picture_img: actPic(1), start_time: dayFromNow(-3, '09:00:00'), end_time: dayFromNow(30, '17:00:00'),
+    browse: 1280, share: 36, fabulous: 88, activity_type: 1,
+    content: '<p>带上你的毛孩子来参加运动会吧！</p><p>项目：<strong>障碍赛跑</strong>、飞盘接力、最佳默契奖。</p>', form_cen: ENROL_FORM,
   },
   {
-    id: 2, title: '最美宠物评选大赛', picture_img: actPic(2), start_time: '2024-05-01 00:00:00', end_time: '2024-07-31 23:59:59',
+    id: 2, title: '最美宠物评选大赛', picture_img: actPic(2), start_time: dayFromNow(-20, '00:00:00'), end_time: dayFromNow(60, '23:59:59'),
     browse: 5600, share: 120, fabulous: 301, activity_type: 2, content: '<p>上传宠物美照，赢取丰厚奖品。</p>', form_cen: [],
   },
   {
     id: 3, title: '周末领养日：给流浪动物一个家，现场有专业志愿者讲解领养流程与注意事项', picture_img: actPic(3),
-    start_time: '2024-06-08 10:00:00', end_time: '2024-06-09 16:00:00', share: 0, fabulous: 0, activity_type: 1,
+    start_time: dayFromNow(7, '10:00:00'), end_time: dayFromNow(8, '16:00:00'), share: 0, fabulous: 0, activity_type: 1,
     content: '<p>领养代替购买。</p>', form_cen: ENROL_FORM,
   },
   {

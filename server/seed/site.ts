@@ -12,6 +12,9 @@ export const SITE_PICTURES: readonly { name: string; rgb: [number, number, numbe
   { name: 'register_bg.png', rgb: [255, 214, 222] },
   // The share card's picture for a row without one.
   { name: 'share_fallback.png', rgb: [255, 170, 120] },
+  // The publisher's avatar on an activity, and the empty news list.
+  { name: 'official_avatar.png', rgb: [255, 94, 122] },
+  { name: 'news_empty.png', rgb: [230, 230, 236] },
   // Behind the home tab's header and grid: the brand's pale tint fading into the page.
   { name: 'home_bg.png', rgb: [255, 214, 220], fadeTo: [248, 248, 248] },
 ]

@@ -1,4 +1,5 @@
 import type { ActivityItem, CirclePost, PostComment } from '../types'
+import { CommunityNews } from './communityNews'
 import { SEED_COMMUNITY, type CommunitySeed, type SeedActivity, type SeedCategory, type SeedComment, type SeedPost } from '../seed/community'
 
 /** A post or knowledge article as the server keeps it; the viewer's flags are answered per request. */
@@ -41,6 +42,10 @@ export class Community {
   readonly comments = new Map<number, StoredComment[]>()
   /** Follower uid → the uids they follow. */
   readonly follows = new Map<number, Set<number>>()
+  /** The site's news. */
+  readonly news = new CommunityNews()
+  /** Activity id → the users enrolled → their answers by field. */
+  readonly enrolments = new Map<number, Map<number, Record<string, string>>>()
   private nextPostId = 1
   private nextCommentId = 1
 
@@ -62,6 +67,8 @@ export class Community {
     for (const c of s.comments) this.commentsOf(c.circle_id).push({ ...c })
     this.follows.clear()
     for (const [who, whom] of s.follows) this.followingOf(who).add(whom)
+    this.enrolments.clear()
+    this.news.reset()
     for (const [uid, id] of s.likes) this.posts.get(id)?.likers.add(uid)
     for (const [uid, id] of s.collects) this.posts.get(id)?.collectors.add(uid)
     for (const [uid, id] of s.activityLikes) this.activities.get(id)?.likers.add(uid)
@@ -134,6 +141,19 @@ export class Community {
     if (a.likers.has(uid)) return
     a.likers.add(uid)
     a.fabulous++
+  }
+
+  hasEnrolled(a: StoredActivity, uid: number | null): boolean {
+    return uid !== null && (this.enrolments.get(a.id)?.has(uid) ?? false)
+  }
+
+  /** Enrols a user once: false when they already are. */
+  enrol(a: StoredActivity, uid: number, answers: Record<string, string>): boolean {
+    let users = this.enrolments.get(a.id)
+    if (!users) this.enrolments.set(a.id, (users = new Map()))
+    if (users.has(uid)) return false
+    users.set(uid, answers)
+    return true
   }
 
   author(uid: number): Author {

@@ -3,10 +3,12 @@ import { jsonSize, Ring } from '../lib/ring'
 import { SEED_LINKED_PICTURES, SEED_LINKED_USERS, SEED_LINKS, SEED_PICTURES, SEED_USERS, type SeedUser } from '../seed/account'
 import { discPng } from '../seed/pictures'
 import type { UserRecord } from '../types'
+import { OssPolicies } from '../ossPolicy'
 import { Accounts } from './account'
 import { Chat } from './chat'
 import { Community } from './community'
 import { SEED_AUTHORS, SEED_COMMUNITY_PICTURES, type CommunitySeed } from '../seed/community'
+import { SEED_NEWS_PICTURES } from '../seed/communityNews'
 import { SEED_MALL, SEED_MALL_PICTURES, type MallSeed } from '../seed/mall'
 import { Mall } from './mall'
 import { SEED_GOODS, SEED_GOODS_FILES, SEED_GOODS_PICTURES, type GoodsSeed } from '../seed/goods'
@@ -47,6 +49,7 @@ export const DEFAULT_SEED: Seed = {
     ...SEED_GOODS_PICTURES, ...SEED_CHAT_PICTURES, ...SEED_VET_PICTURES,
     ...SEED_AUCTION_PICTURES,
     ...SEED_CHARITY_PICTURES,
+    ...SEED_NEWS_PICTURES,
   ],
   links: SEED_LINKS,
   files: SEED_GOODS_FILES,
@@ -127,6 +130,8 @@ export class State {
   /** Object-storage upload token → the login session it was issued to. */
   private ossTokens = new Map<string, string>()
   files = new Map<string, StoredFile>()
+  /** Signed policies of the videos' form upload. */
+  readonly ossPolicies = new OssPolicies(() => this.now())
   /** Codes sent, newest last. */
   readonly sms = new Ring<SentSms>(SMS_LOG_LIMIT)
   /** What came to /api/, newest last, bounded in entries and in bytes. */

@@ -93,6 +93,10 @@ describe('template calls', () => {
     serviceStores: () => api.serviceStores(),
     orderData: () => api.orderData(),
     getOrderList: () => api.getOrderList({ status: -2, page: 1, limit: 20 }),
+    getArticleBannerList: () => api.getArticleBannerList(),
+    getArticleCategoryList: () => api.getArticleCategoryList(),
+    getArticleList: () => api.getArticleList({ cid: 0, page: 1, limit: 10 }),
+    getArticleDetails: () => api.getArticleDetails(3),
   }
 
   it.each(Object.keys(TEMPLATE_PATHS) as TemplateCallName[])('%s goes where the shared table says', async (name) => {

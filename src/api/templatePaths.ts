@@ -1,4 +1,4 @@
-// The one table of the account, configuration and mall calls whose paths are ours.
+// The one table of the account, configuration, mall and news calls whose paths are ours.
 // The app's client and the local app server both read it, so the two cannot drift.
 // Keep it free of imports.
 
@@ -98,6 +98,15 @@ export const TEMPLATE_PATHS = Object.freeze({
   orderData: route('quibbo/medical/orderCount', 'GET', false),
   /** The viewer's vet-service orders: {status: -2 all, 0 in progress, 1 done, page, limit} */
   getOrderList: route('quibbo/medical/orderList', 'GET', false),
+
+  // The site's news
+  /** The articles of the news banner. */
+  getArticleBannerList: route('article/banner', 'GET', true),
+  getArticleCategoryList: route('article/category/lst', 'GET', true),
+  /** {cid (0: every category), page, limit} */
+  getArticleList: route('article/lst', 'GET', true),
+  /** {id}: one article, with the goods it recommends. */
+  getArticleDetails: route('article/detail', 'GET', true),
 } satisfies Record<string, TemplateRoute>)
 
 export type TemplateCallName = keyof typeof TEMPLATE_PATHS

@@ -42,6 +42,28 @@ export const MALL_BACKGROUND = env.VITE_MALL_BACKGROUND || `${origin()}/site/mal
 export const MALL_EMPTY_PICTURE = env.VITE_MALL_EMPTY_PICTURE || `${origin()}/site/mall_empty.svg`
 /** The picture across the top of the stores tab. */
 export const STORES_BACKGROUND = env.VITE_STORES_BACKGROUND || `${origin()}/site/stores_top_bg.svg`
+/** The publisher's avatar beside an activity. */
+export const OFFICIAL_AVATAR_IMAGE = env.VITE_OFFICIAL_AVATAR_IMAGE || `${origin()}/site/official_avatar.png`
+/** The picture of an empty news list. */
+export const NEWS_EMPTY_IMAGE = env.VITE_NEWS_EMPTY_IMAGE || `${origin()}/site/news_empty.png`
+/** Public address prefix of uploaded videos; the object key follows a "/". */
+export const VIDEO_STORAGE_DOMAIN = trim(env.VITE_VIDEO_STORAGE_DOMAIN || `${origin()}/uploads`)
+
+/** Where a new post is placed: four texts, as the post carries them. */
+export interface PostLocation {
+  longitude: string
+  latitude: string
+  city_name: string
+  address: string
+}
+
+/** VITE_DEFAULT_POST_LOCATION is "longitude,latitude,city,address". */
+function postLocation(setting: string | undefined): PostLocation {
+  const [longitude, latitude, city_name, ...address] = (setting || '').split(',').map((s) => s.trim())
+  if (setting && longitude && latitude && city_name) return { longitude, latitude, city_name, address: address.join(',') }
+  return { longitude: '120.130203', latitude: '30.259324', city_name: '杭州市', address: '浙江省杭州市西湖区' }
+}
+export const DEFAULT_POST_LOCATION: PostLocation = postLocation(env.VITE_DEFAULT_POST_LOCATION)
 /** The picture behind the home tab's header and grid, on the object store. */
 export const HOME_BACKGROUND_IMAGE = env.VITE_HOME_BACKGROUND_IMAGE || `${origin()}/site/home_bg.png`
 /** The one city the home tab's header names. */

@@ -11,11 +11,11 @@ export class UploadError extends Error {
   }
 }
 
-/** The extension part of an object key: at most five lowercase letters and digits, "jpg" when none. */
-export function keyExtension(fileName: string): string {
+/** The extension part of an object key: at most five lowercase letters and digits, `fallback` when none. */
+export function keyExtension(fileName: string, fallback = 'jpg'): string {
   const dot = fileName.lastIndexOf('.')
   const ext = dot < 0 ? '' : fileName.slice(dot + 1).toLowerCase().replace(/[^a-z0-9]/g, '').slice(0, 5)
-  return ext || 'jpg'
+  return ext || fallback
 }
 
 function randomPart(): string {

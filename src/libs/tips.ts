@@ -6,6 +6,8 @@ import { back, openUrl } from './nav'
 export const TIP_DURATION = {
   /** Failures and notices. */
   normal: 2000,
+  /** A notice the page moves on after, when it waits a moment longer. */
+  medium: 1500,
   /** A form check that stops a submit, or a notice the page moves on after. */
   short: 1400,
   /** A confirmation just before the page moves on. */

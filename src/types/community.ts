@@ -69,15 +69,22 @@ export interface ActivityItem {
   activity_type: number
 }
 
+/** One question of an activity's enrolment form. */
 export interface ActivityFormField {
   type: 'radio' | 'input'
+  /** The key the answer is sent under. */
   field: string
+  /** The question as the form shows it. */
+  title?: string
+  /** A radio question's options; `se_sta` marks the chosen one. */
   op?: { value: string; se_sta?: boolean }[]
+  /** An input question's answer as typed. */
   write_input?: string
 }
 
 /** The answer of `activtiyInfo`. */
 export interface ActivityDetail {
+  id?: number
   title: string
   picture_img: string
   /** HTML. */
@@ -134,4 +141,57 @@ export interface CircleCategory extends StripMeasures {
   /** The card feed's own: the category's page and rows. */
   page?: number
   circle_list?: CirclePost[]
+}
+
+/** An entry of the news banner. */
+export interface NewsBanner {
+  /** The article's id. */
+  id: number
+  /** Pictures; the first is shown. */
+  image_input: string[]
+}
+
+/** A news category, a tab of the news list. */
+export interface NewsCategory {
+  /** 0 for every category. */
+  article_category_id: number
+  title: string
+}
+
+/** A row of the news list. */
+export interface NewsArticle {
+  article_id: number
+  title: string
+  create_time: string
+  /** The row's picture. */
+  image_input: string
+}
+
+/** The goods a news article recommends. */
+export interface NewsGoods {
+  id: number | string
+  image: string
+  store_name: string
+  price: number | string
+  ot_price: number | string
+}
+
+/** One news article. */
+export interface NewsDetail extends NewsArticle {
+  author: string
+  /** HTML. */
+  content: string
+  store_info: NewsGoods | null
+}
+
+/** A row of the goods picker: a goods, or a store on the picker's store tab. */
+export interface PickedGoods {
+  /** The goods id (the store id on the store tab), sent as the post's `url`. */
+  product_id: number | string
+  /** The name, sent as the post's `url_title`. */
+  store_name: string
+  store_info: string
+  image: string
+  /** The picker's own mark. */
+  select_status?: boolean
 }

@@ -177,7 +177,7 @@ export async function storeLogin(page: Page, token: string, uid: number): Promis
 }
 
 /** Signs in through the server's password login and stores that login before the app starts. */
-export async function signInAs(page: Page, phone: string, password: string): Promise<{ token: string; uid: number }> {
+export async function signInAs(page: Page, phone: string, password: string): Promise<{ token: string; uid: number; user: Record<string, unknown> }> {
   const res = await fetch(`${baseUrl()}/api/${TEMPLATE_PATHS.loginH5.path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -185,7 +185,7 @@ export async function signInAs(page: Page, phone: string, password: string): Pro
   })
   const body = (await res.json()) as { status: number; message?: string; data?: { token: string; user: { uid: number } } }
   if (body.status !== 200 || !body.data) throw new Error(`sign-in of ${phone} refused: ${body.message ?? res.status}`)
-  const login = { token: body.data.token, uid: body.data.user.uid }
+  const login = { token: body.data.token, uid: body.data.user.uid, user: body.data.user }
   await storeLogin(page, login.token, login.uid)
   return login
 }

@@ -212,6 +212,8 @@ export interface TestDevice {
   system: SystemInfo
   /** The pictures the next chooseImage answers. */
   pictures: ChosenFile[]
+  /** The videos the next chooseVideo calls answer, one each. */
+  videos: ChosenFile[]
   files: Map<string, { name: string }>
   /** The bytes of kit files (downloads, pictures) a test gives; fileSha256 reads them. */
   fileData: Map<string, Uint8Array | string>
@@ -255,6 +257,7 @@ export function createTestDevice(o: TestKitOptions = {}): TestDevice {
   const d: TestDevice = {
     storage, secure, http, ui, sockets, system, files, fileData, nav,
     pictures: [],
+    videos: [],
     location: { ok: true, value: { latitude: 30.27, longitude: 120.15 } },
     locationAsks: [],
     place: { outcome: notHere('place picker'), asks: [] },
@@ -292,7 +295,12 @@ export function createTestDevice(o: TestKitOptions = {}): TestDevice {
         for (const f of picked) files.set(f.path, { name: f.name })
         return { tempFilePaths: picked.map((f) => f.path), tempFiles: picked }
       },
-      async chooseVideo() { throw new CancelledError('nothing picked') },
+      async chooseVideo() {
+        const picked = d.videos.shift()
+        if (!picked) throw new CancelledError('nothing picked')
+        files.set(picked.path, { name: picked.name })
+        return { ...picked, duration: 10 }
+      },
       previewImage() {},
       async getImageInfo({ src }) { return { width: 750, height: 750, path: src } },
       async saveImageToPhotosAlbum({ filePath }) { d.album.push(filePath) },
