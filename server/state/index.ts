@@ -25,6 +25,9 @@ import { SEED_CHARITY_PICTURES } from '../seed/charity'
 import { VetOrders } from './vetOrders'
 import { SEED_CHAT_PICTURES, SEED_LIKERS } from '../seed/chat'
 import { SEED_VET_PICTURES } from '../seed/vetOrders'
+import { Tasks } from './tasks'
+import { SEED_INVITATIONS, SEED_TASK_PICTURES } from '../seed/tasks'
+import { addBrokerage } from './account'
 
 export interface Seed {
   users: readonly SeedUser[]
@@ -50,6 +53,7 @@ export const DEFAULT_SEED: Seed = {
     ...SEED_AUCTION_PICTURES,
     ...SEED_CHARITY_PICTURES,
     ...SEED_NEWS_PICTURES,
+    ...SEED_TASK_PICTURES,
   ],
   links: SEED_LINKS,
   files: SEED_GOODS_FILES,
@@ -161,6 +165,13 @@ export class State {
   readonly auction = new Auctions(() => this.now())
   /** The charity fund's records. */
   readonly charity = new Charity(() => this.now())
+  /** Reward tasks (the new-user set, the daily tasks) and what each user did of them. */
+  readonly tasks = new Tasks(() => this.now(), {
+    invitedBy: (uid) => [...this.accounts.spreads.values()].filter((by) => by === uid).length,
+    // No order is seen through yet: a purchase task stays to be done.
+    bought: () => false,
+    pay: (uid, fen) => { const u = this.users.get(uid); if (u) addBrokerage(u, fen) },
+  })
 
   // The seed as the state keeps it: records, and passwords already hashed.
   private readonly seedUsers: readonly UserRecord[]
@@ -206,6 +217,8 @@ export class State {
     this.auction.reset()
     this.charity.reset()
     this.vetOrders.reset()
+    for (const [uid, by] of SEED_INVITATIONS) this.accounts.spreads.set(uid, by)
+    this.tasks.reset()
   }
 
   /** The server's notion of now, in ms; tests shift it through the control API. */
