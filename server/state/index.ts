@@ -28,6 +28,8 @@ import { SEED_VET_PICTURES } from '../seed/vetOrders'
 import { Tasks } from './tasks'
 import { SEED_INVITATIONS, SEED_TASK_PICTURES } from '../seed/tasks'
 import { addBrokerage } from './account'
+import { Contests } from './contest'
+import { SEED_CONTEST_PICTURES } from '../seed/contest'
 
 export interface Seed {
   users: readonly SeedUser[]
@@ -54,6 +56,7 @@ export const DEFAULT_SEED: Seed = {
     ...SEED_CHARITY_PICTURES,
     ...SEED_NEWS_PICTURES,
     ...SEED_TASK_PICTURES,
+    ...SEED_CONTEST_PICTURES,
   ],
   links: SEED_LINKS,
   files: SEED_GOODS_FILES,
@@ -172,6 +175,8 @@ export class State {
     bought: () => false,
     pay: (uid, fen) => { const u = this.users.get(uid); if (u) addBrokerage(u, fen) },
   })
+  /** Pet contests' entries and their likes (the contests are community activities). */
+  readonly contests: Contests
 
   // The seed as the state keeps it: records, and passwords already hashed.
   private readonly seedUsers: readonly UserRecord[]
@@ -188,6 +193,7 @@ export class State {
     ]
     this.accounts = new Accounts(() => this.now(), seed.links ?? [])
     this.community = new Community((uid) => this.users.get(uid), seed.community)
+    this.contests = new Contests(this.community)
     this.mall = new Mall(() => this.now(), seed.mall ?? SEED_MALL)
     this.goods = new GoodsDetails(this.mall, (uid) => this.users.get(uid), seed.goods ?? SEED_GOODS)
     this.cart = new Carts(this.mall, this.goods, seed.goods ?? SEED_GOODS)
@@ -219,6 +225,7 @@ export class State {
     this.vetOrders.reset()
     for (const [uid, by] of SEED_INVITATIONS) this.accounts.spreads.set(uid, by)
     this.tasks.reset()
+    this.contests.reset()
   }
 
   /** The server's notion of now, in ms; tests shift it through the control API. */
