@@ -25,6 +25,8 @@ import { SEED_CHARITY_PICTURES } from '../seed/charity'
 import { VetOrders } from './vetOrders'
 import { SEED_CHAT_PICTURES, SEED_LIKERS } from '../seed/chat'
 import { SEED_VET_PICTURES } from '../seed/vetOrders'
+import { SEED_DECK_PICTURES, SEED_DECK_USERS, SEED_UNLIMITED_USER } from '../seed/friends'
+import { Friends } from './friends'
 
 export interface Seed {
   users: readonly SeedUser[]
@@ -43,13 +45,14 @@ export interface Seed {
 }
 
 export const DEFAULT_SEED: Seed = {
-  users: [...SEED_USERS, ...SEED_LINKED_USERS, ...SEED_AUTHORS, ...SEED_LIKERS],
+  users: [...SEED_USERS, ...SEED_LINKED_USERS, ...SEED_AUTHORS, ...SEED_LIKERS, SEED_UNLIMITED_USER, ...SEED_DECK_USERS],
   pictures: [
     ...SEED_PICTURES, ...SEED_LINKED_PICTURES, ...SEED_COMMUNITY_PICTURES, ...SEED_MALL_PICTURES, ...SEED_PET_PICTURES, ...SEED_WALL_PICTURES,
     ...SEED_GOODS_PICTURES, ...SEED_CHAT_PICTURES, ...SEED_VET_PICTURES,
     ...SEED_AUCTION_PICTURES,
     ...SEED_CHARITY_PICTURES,
     ...SEED_NEWS_PICTURES,
+    ...SEED_DECK_PICTURES,
   ],
   links: SEED_LINKS,
   files: SEED_GOODS_FILES,
@@ -161,6 +164,8 @@ export class State {
   readonly auction = new Auctions(() => this.now())
   /** The charity fund's records. */
   readonly charity = new Charity(() => this.now())
+  /** Where the deck's users stand. */
+  readonly friends = new Friends(() => this.now())
 
   // The seed as the state keeps it: records, and passwords already hashed.
   private readonly seedUsers: readonly UserRecord[]
@@ -206,6 +211,7 @@ export class State {
     this.auction.reset()
     this.charity.reset()
     this.vetOrders.reset()
+    this.friends.reset()
   }
 
   /** The server's notion of now, in ms; tests shift it through the control API. */
