@@ -15,6 +15,7 @@ import { siteRoutes } from './site'
 import { uploadRoutes } from './upload'
 import { vetOrderRoutes } from './vetOrders'
 import { friendsRoutes } from './friends'
+import { taskRoutes } from './tasks'
 
 /** Every domain's routes, and the infrastructure's; a new domain is one more line here. */
 export function registerRoutes(api: Api): void {
@@ -34,4 +35,5 @@ export function registerRoutes(api: Api): void {
   charityRoutes(api)
   vetOrderRoutes(api)
   friendsRoutes(api)
+  taskRoutes(api)
 }

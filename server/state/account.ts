@@ -2,6 +2,7 @@
 // client ids and certification requests. `State.reset()` resets it with the rest.
 
 import { Strikes } from '../lib/strikes'
+import { seedFen, yuanText } from '../lib/yuan'
 
 export const SMS_CODE_TTL_MS = 5 * 60_000
 export const CAPTCHA_TTL_MS = 5 * 60_000
@@ -142,4 +143,10 @@ export class Accounts {
   linkedTo(uid: number): number[] {
     return [...(this.links.get(uid) ?? [])]
   }
+}
+
+// The wallet's withdrawable balance, kept on the user record as yuan text ("12.30").
+/** Adds `fen` (whole fen, may be negative) to the user's `brokerage_price`. */
+export function addBrokerage(user: { brokerage_price?: string | number }, fen: number): void {
+  user.brokerage_price = yuanText((seedFen(String(user.brokerage_price ?? 0)) || 0) + fen)
 }

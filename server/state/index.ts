@@ -27,6 +27,9 @@ import { SEED_CHAT_PICTURES, SEED_LIKERS } from '../seed/chat'
 import { SEED_VET_PICTURES } from '../seed/vetOrders'
 import { SEED_DECK_PICTURES, SEED_DECK_USERS, SEED_UNLIMITED_USER } from '../seed/friends'
 import { Friends } from './friends'
+import { Tasks } from './tasks'
+import { SEED_INVITATIONS, SEED_TASK_PICTURES } from '../seed/tasks'
+import { addBrokerage } from './account'
 
 export interface Seed {
   users: readonly SeedUser[]
@@ -53,6 +56,7 @@ export const DEFAULT_SEED: Seed = {
     ...SEED_CHARITY_PICTURES,
     ...SEED_NEWS_PICTURES,
     ...SEED_DECK_PICTURES,
+    ...SEED_TASK_PICTURES,
   ],
   links: SEED_LINKS,
   files: SEED_GOODS_FILES,
@@ -166,6 +170,13 @@ export class State {
   readonly charity = new Charity(() => this.now())
   /** Where the deck's users stand. */
   readonly friends = new Friends(() => this.now())
+  /** Reward tasks (the new-user set, the daily tasks) and what each user did of them. */
+  readonly tasks = new Tasks(() => this.now(), {
+    invitedBy: (uid) => [...this.accounts.spreads.values()].filter((by) => by === uid).length,
+    // No order is seen through yet: a purchase task stays to be done.
+    bought: () => false,
+    pay: (uid, fen) => { const u = this.users.get(uid); if (u) addBrokerage(u, fen) },
+  })
 
   // The seed as the state keeps it: records, and passwords already hashed.
   private readonly seedUsers: readonly UserRecord[]
@@ -212,6 +223,8 @@ export class State {
     this.charity.reset()
     this.vetOrders.reset()
     this.friends.reset()
+    for (const [uid, by] of SEED_INVITATIONS) this.accounts.spreads.set(uid, by)
+    this.tasks.reset()
   }
 
   /** The server's notion of now, in ms; tests shift it through the control API. */

@@ -79,3 +79,15 @@ function point(v: string | undefined, fallback: { latitude: number; longitude: n
 export const VET_MAP_CENTRE = point(env.VITE_VET_MAP_CENTRE, { latitude: 39.809, longitude: 116.39742 })
 /** Where the vet-order map's marker stands at first. */
 export const VET_MARKER_POINT = point(env.VITE_VET_MARKER_POINT, { latitude: 39.8095, longitude: 116.3981 })
+
+// The new-user tasks and the pet contest.
+/** The picture of the invitation card the share task sends. */
+export const INVITE_CARD_IMAGE = env.VITE_INVITE_CARD_IMAGE || `${origin()}/site/invite_card.png`
+/** The app's package id in the Android market, for the rate-the-app pop-up. */
+export const ANDROID_PACKAGE_ID = env.VITE_ANDROID_PACKAGE_ID || 'app.quibbo'
+/** The app's page in the App Store, for the rate-the-app pop-up on other systems. */
+export const APP_STORE_URL = env.VITE_APP_STORE_URL || 'https://apps.apple.com/'
+/** The picture of a contest without entries. */
+export const CONTEST_EMPTY_PICTURE = env.VITE_CONTEST_EMPTY_PICTURE || `${origin()}/site/contest_empty.svg`
+/** The picture of the rate-the-app pop-up. */
+export const RATE_APP_PICTURE = env.VITE_RATE_APP_PICTURE || `${origin()}/site/rate_app.svg`

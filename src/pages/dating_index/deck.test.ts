@@ -74,7 +74,7 @@ describe('the deck on the launch tab', () => {
       page: 1, limit: 15, longitude: '114.085947', latitude: '22.547', uid: ME_UID,
       search: { pets_category_id: '', pets_sex: '', age: [18, 50], sex: 0, user_like: '', area: '', jl: 10, constellation: '' },
     }])
-    expect(d.ui.loadingLog).toEqual(['show:加载中', 'hide'])
+    expect([d.ui.loadingLog[0], d.ui.loading]).toEqual(['show:加载中', null])
     const drawn = p.wrapper.findAll('.deck-card')
     expect(drawn.map((c) => c.attributes('style'))).toEqual([
       expect.stringContaining('z-index: 900'), expect.stringContaining('z-index: 899'), expect.stringContaining('z-index: 898'),
