@@ -14,6 +14,7 @@ import { pingRoutes } from './ping'
 import { siteRoutes } from './site'
 import { uploadRoutes } from './upload'
 import { vetOrderRoutes } from './vetOrders'
+import { friendsRoutes } from './friends'
 import { taskRoutes } from './tasks'
 import { contestRoutes } from './contest'
 
@@ -34,6 +35,7 @@ export function registerRoutes(api: Api): void {
   auctionRoutes(api)
   charityRoutes(api)
   vetOrderRoutes(api)
+  friendsRoutes(api)
   taskRoutes(api)
   contestRoutes(api)
 }

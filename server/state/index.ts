@@ -25,6 +25,8 @@ import { SEED_CHARITY_PICTURES } from '../seed/charity'
 import { VetOrders } from './vetOrders'
 import { SEED_CHAT_PICTURES, SEED_LIKERS } from '../seed/chat'
 import { SEED_VET_PICTURES } from '../seed/vetOrders'
+import { SEED_DECK_PICTURES, SEED_DECK_USERS, SEED_UNLIMITED_USER } from '../seed/friends'
+import { Friends } from './friends'
 import { Tasks } from './tasks'
 import { SEED_INVITATIONS, SEED_TASK_PICTURES } from '../seed/tasks'
 import { addBrokerage } from './account'
@@ -48,13 +50,14 @@ export interface Seed {
 }
 
 export const DEFAULT_SEED: Seed = {
-  users: [...SEED_USERS, ...SEED_LINKED_USERS, ...SEED_AUTHORS, ...SEED_LIKERS],
+  users: [...SEED_USERS, ...SEED_LINKED_USERS, ...SEED_AUTHORS, ...SEED_LIKERS, SEED_UNLIMITED_USER, ...SEED_DECK_USERS],
   pictures: [
     ...SEED_PICTURES, ...SEED_LINKED_PICTURES, ...SEED_COMMUNITY_PICTURES, ...SEED_MALL_PICTURES, ...SEED_PET_PICTURES, ...SEED_WALL_PICTURES,
     ...SEED_GOODS_PICTURES, ...SEED_CHAT_PICTURES, ...SEED_VET_PICTURES,
     ...SEED_AUCTION_PICTURES,
     ...SEED_CHARITY_PICTURES,
     ...SEED_NEWS_PICTURES,
+    ...SEED_DECK_PICTURES,
     ...SEED_TASK_PICTURES,
     ...SEED_CONTEST_PICTURES,
   ],
@@ -168,6 +171,8 @@ export class State {
   readonly auction = new Auctions(() => this.now())
   /** The charity fund's records. */
   readonly charity = new Charity(() => this.now())
+  /** Where the deck's users stand. */
+  readonly friends = new Friends(() => this.now())
   /** Reward tasks (the new-user set, the daily tasks) and what each user did of them. */
   readonly tasks = new Tasks(() => this.now(), {
     invitedBy: (uid) => [...this.accounts.spreads.values()].filter((by) => by === uid).length,
@@ -223,6 +228,7 @@ export class State {
     this.auction.reset()
     this.charity.reset()
     this.vetOrders.reset()
+    this.friends.reset()
     for (const [uid, by] of SEED_INVITATIONS) this.accounts.spreads.set(uid, by)
     this.tasks.reset()
     this.contests.reset()
