@@ -25,6 +25,8 @@ import { SEED_CHARITY_PICTURES } from '../seed/charity'
 import { VetOrders } from './vetOrders'
 import { SEED_CHAT_PICTURES, SEED_LIKERS } from '../seed/chat'
 import { SEED_VET_PICTURES } from '../seed/vetOrders'
+import { Orders } from './order'
+import { ORDER_SEEDERS } from '../seed/orderSeeders'
 
 export interface Seed {
   users: readonly SeedUser[]
@@ -161,6 +163,8 @@ export class State {
   readonly auction = new Auctions(() => this.now())
   /** The charity fund's records. */
   readonly charity = new Charity(() => this.now())
+  /** Store orders: checkouts, their keys, payments, cancelling and gifts. */
+  readonly order: Orders
 
   // The seed as the state keeps it: records, and passwords already hashed.
   private readonly seedUsers: readonly UserRecord[]
@@ -180,6 +184,7 @@ export class State {
     this.mall = new Mall(() => this.now(), seed.mall ?? SEED_MALL)
     this.goods = new GoodsDetails(this.mall, (uid) => this.users.get(uid), seed.goods ?? SEED_GOODS)
     this.cart = new Carts(this.mall, this.goods, seed.goods ?? SEED_GOODS)
+    this.order = new Orders(() => this.now(), this.mall, this.goods, this.cart, (uid) => this.users.get(uid), ORDER_SEEDERS)
     this.reset()
   }
 
@@ -206,6 +211,8 @@ export class State {
     this.auction.reset()
     this.charity.reset()
     this.vetOrders.reset()
+    // After the users, goods and carts it builds on.
+    this.order.reset()
   }
 
   /** The server's notion of now, in ms; tests shift it through the control API. */
