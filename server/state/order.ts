@@ -810,6 +810,7 @@ export class Orders {
         order_id: g.group_id, paid: g.paid, pay_type: g.pay_type ?? 0, create_time: cstDateTime(g.created_at),
         pay_price: yuanText(g.pay_fen), give_integral: this.giveIntegralOf(g),
         activity_type: first?.activity_type ?? 0, activity_id: first?.activity_id ?? 0, cancelled: g.cancelled,
+        order_ids: [...g.order_ids],
       },
       couponList: g.paid ? g.gifts.map((h) => this.presentGift(this.held.get(h)!)) : [],
     }

@@ -230,7 +230,11 @@ export interface OrderPayReply {
 
 /** The payment result: the payment's fields and the coupons it brought. */
 export interface OrderPayResult {
-  order: Pick<StoreOrder, 'order_id' | 'paid' | 'pay_type' | 'create_time' | 'pay_price' | 'give_integral' | 'activity_type' | 'activity_id'> & { cancelled?: boolean }
+  order: Pick<StoreOrder, 'order_id' | 'paid' | 'pay_type' | 'create_time' | 'pay_price' | 'give_integral' | 'activity_type' | 'activity_id'> & {
+    cancelled?: boolean
+    /** Its store orders. */
+    order_ids?: number[]
+  }
   couponList: Coupon[]
 }
 
