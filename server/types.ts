@@ -27,3 +27,5 @@ export type UserRecord = AppUserRecord &
 export type ApiReply<T = unknown> = Omit<AppReply<T>, 'data'> & { data?: T }
 export type { BreedIndex, CareDayMark, HotBreed, Pet, PetAge, PetBreed, PetCareTip, PetCategory } from '../src/types'
 export type { DayPost, HomePageInfo, PostDayGroup } from '../src/types'
+// Shipping addresses and the region tree.
+export type { RegionNode, ShippingAddress } from '../src/types'

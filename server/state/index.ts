@@ -25,6 +25,7 @@ import { SEED_CHARITY_PICTURES } from '../seed/charity'
 import { VetOrders } from './vetOrders'
 import { SEED_CHAT_PICTURES, SEED_LIKERS } from '../seed/chat'
 import { SEED_VET_PICTURES } from '../seed/vetOrders'
+import { Regions } from './region'
 
 export interface Seed {
   users: readonly SeedUser[]
@@ -161,6 +162,8 @@ export class State {
   readonly auction = new Auctions(() => this.now())
   /** The charity fund's records. */
   readonly charity = new Charity(() => this.now())
+  /** The region tree and the cities delivered to. */
+  readonly region = new Regions()
 
   // The seed as the state keeps it: records, and passwords already hashed.
   private readonly seedUsers: readonly UserRecord[]
@@ -206,6 +209,7 @@ export class State {
     this.auction.reset()
     this.charity.reset()
     this.vetOrders.reset()
+    this.region.reset()
   }
 
   /** The server's notion of now, in ms; tests shift it through the control API. */
