@@ -15,6 +15,7 @@ import { siteRoutes } from './site'
 import { uploadRoutes } from './upload'
 import { vetOrderRoutes } from './vetOrders'
 import { regionRoutes } from './region'
+import { addressRoutes } from './address'
 
 /** Every domain's routes, and the infrastructure's; a new domain is one more line here. */
 export function registerRoutes(api: Api): void {
@@ -34,4 +35,5 @@ export function registerRoutes(api: Api): void {
   charityRoutes(api)
   vetOrderRoutes(api)
   regionRoutes(api)
+  addressRoutes(api)
 }

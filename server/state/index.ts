@@ -26,6 +26,7 @@ import { VetOrders } from './vetOrders'
 import { SEED_CHAT_PICTURES, SEED_LIKERS } from '../seed/chat'
 import { SEED_VET_PICTURES } from '../seed/vetOrders'
 import { Regions } from './region'
+import { Addresses } from './address'
 
 export interface Seed {
   users: readonly SeedUser[]
@@ -164,6 +165,8 @@ export class State {
   readonly charity = new Charity(() => this.now())
   /** The region tree and the cities delivered to. */
   readonly region = new Regions()
+  /** Users' shipping addresses. */
+  readonly address = new Addresses(this.region)
 
   // The seed as the state keeps it: records, and passwords already hashed.
   private readonly seedUsers: readonly UserRecord[]
@@ -210,6 +213,7 @@ export class State {
     this.charity.reset()
     this.vetOrders.reset()
     this.region.reset()
+    this.address.reset()
   }
 
   /** The server's notion of now, in ms; tests shift it through the control API. */
