@@ -15,6 +15,8 @@ import { siteRoutes } from './site'
 import { uploadRoutes } from './upload'
 import { vetOrderRoutes } from './vetOrders'
 import { orderRoutes } from './order'
+import { regionRoutes } from './region'
+import { addressRoutes } from './address'
 
 /** Every domain's routes, and the infrastructure's; a new domain is one more line here. */
 export function registerRoutes(api: Api): void {
@@ -34,4 +36,6 @@ export function registerRoutes(api: Api): void {
   charityRoutes(api)
   vetOrderRoutes(api)
   orderRoutes(api)
+  regionRoutes(api)
+  addressRoutes(api)
 }

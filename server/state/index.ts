@@ -27,6 +27,8 @@ import { SEED_CHAT_PICTURES, SEED_LIKERS } from '../seed/chat'
 import { SEED_VET_PICTURES } from '../seed/vetOrders'
 import { Orders } from './order'
 import { ORDER_SEEDERS } from '../seed/orderSeeders'
+import { Regions } from './region'
+import { Addresses } from './address'
 
 export interface Seed {
   users: readonly SeedUser[]
@@ -165,6 +167,10 @@ export class State {
   readonly charity = new Charity(() => this.now())
   /** Store orders: checkouts, their keys, payments, cancelling and gifts. */
   readonly order: Orders
+  /** The region tree and the cities delivered to. */
+  readonly region = new Regions()
+  /** Users' shipping addresses. */
+  readonly address = new Addresses(this.region)
 
   // The seed as the state keeps it: records, and passwords already hashed.
   private readonly seedUsers: readonly UserRecord[]
@@ -185,6 +191,7 @@ export class State {
     this.goods = new GoodsDetails(this.mall, (uid) => this.users.get(uid), seed.goods ?? SEED_GOODS)
     this.cart = new Carts(this.mall, this.goods, seed.goods ?? SEED_GOODS)
     this.order = new Orders(() => this.now(), this.mall, this.goods, this.cart, (uid) => this.users.get(uid), ORDER_SEEDERS)
+    this.order.addresses = this.address
     this.reset()
   }
 
@@ -211,6 +218,8 @@ export class State {
     this.auction.reset()
     this.charity.reset()
     this.vetOrders.reset()
+    this.region.reset()
+    this.address.reset()
     // After the users, goods and carts it builds on.
     this.order.reset()
   }
