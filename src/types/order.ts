@@ -228,6 +228,9 @@ export interface OrderConfirmReply {
   now_money: Amount
   integral: number
   receipts: ReceiptTitle[]
+  /** The explanation box's HTML: invoices, the presale agreement. */
+  invoice_protocol: string
+  presell_protocol: string
 }
 
 /** What paying answers: paid at once (the wallet), or the phone payment's parameters. */
