@@ -528,8 +528,9 @@ export class Orders {
       use_min_price: c.use_min_price,
       coupon: { type: c.type, title: c.title },
       coupon_title: c.title,
-      start_time: c.use_start_time ?? '',
-      end_time: c.use_end_time ?? '',
+      // A coupon good for some days after it was received: those days from now.
+      start_time: c.coupon_type === 1 ? c.use_start_time ?? '' : cstDateTime(this.now()),
+      end_time: c.coupon_type === 1 ? c.use_end_time ?? '' : cstDateTime(this.now() + (c.coupon_time ?? 0) * 86400_000),
       checked,
     }
   }
