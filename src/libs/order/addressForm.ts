@@ -1,5 +1,6 @@
 import { REGION_PLACEHOLDER, type Region } from '@/libs/regionPicker'
 import { checkPhone } from '@/libs/validate'
+import type { ShippingAddress } from '@/types'
 
 // The address form's checks, in the order the form runs them: the first that fails is the
 // one the user is told about.
@@ -20,3 +21,7 @@ export function addressCheck(f: AddressFields): string | null {
   if (!f.detail) return '请填写详细地址'
   return null
 }
+
+/** An address on one line: province, city, district and detail joined without separators. */
+export const addressLine = (a: Pick<ShippingAddress, 'province' | 'city' | 'district' | 'detail'>) =>
+  `${a.province ?? ''}${a.city ?? ''}${a.district ?? ''}${a.detail ?? ''}`
