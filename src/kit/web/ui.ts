@@ -1,12 +1,14 @@
-import { closeToast, showLoadingToast, showToast } from 'vant'
-// The toast's own style list would pull in the whole icon font; the two icons it needs are drawn here.
-import 'vant/es/style/base.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/toast/index.css'
-import './ui.css'
+import { log } from '../log'
 import { CancelledError, type Ui } from '../types'
+
+// The toast's own style list would pull in the whole icon font; the two icons it needs are drawn here.
+type Toasts = typeof import('./toast')
+let toasts: Promise<Toasts> | null = null
+/** Runs fn with the toast module, in call order: one module promise keeps the calls in line. */
+function withToasts(fn: (t: Toasts) => void): void {
+  toasts ??= import('./toast')
+  toasts.then(fn, (err) => log.error('[kit] the toast could not be loaded', err))
+}
 
 const svg = (path: string) =>
   `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><path d="${path}" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>`)}`
@@ -22,7 +24,7 @@ export function createWebUi(): Ui {
     showToast({ title, icon = 'success', duration = 1500, mask = false }) {
       showing = 'toast'
       const image = ICONS[icon]
-      showToast({
+      withToasts(({ showToast }) => showToast({
         message: String(title ?? ''),
         type: icon === 'loading' ? 'loading' : image ? 'success' : 'text',
         icon: image,
@@ -30,22 +32,22 @@ export function createWebUi(): Ui {
         forbidClick: mask,
         className: 'kit-toast',
         onClose: () => { if (showing === 'toast') showing = null },
-      })
+      }))
     },
     hideToast() {
       if (showing === 'toast') {
         showing = null
-        closeToast()
+        withToasts(({ closeToast }) => closeToast())
       }
     },
     showLoading({ title, mask = false }) {
       showing = 'loading'
-      showLoadingToast({ message: String(title ?? ''), forbidClick: mask, duration: 0, className: 'kit-loading' })
+      withToasts(({ showLoadingToast }) => showLoadingToast({ message: String(title ?? ''), forbidClick: mask, duration: 0, className: 'kit-loading' }))
     },
     hideLoading() {
       if (showing === 'loading') {
         showing = null
-        closeToast()
+        withToasts(({ closeToast }) => closeToast())
       }
     },
     async showModal(o) {
