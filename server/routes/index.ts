@@ -16,6 +16,7 @@ import { uploadRoutes } from './upload'
 import { vetOrderRoutes } from './vetOrders'
 import { friendsRoutes } from './friends'
 import { taskRoutes } from './tasks'
+import { contestRoutes } from './contest'
 
 /** Every domain's routes, and the infrastructure's; a new domain is one more line here. */
 export function registerRoutes(api: Api): void {
@@ -36,4 +37,5 @@ export function registerRoutes(api: Api): void {
   vetOrderRoutes(api)
   friendsRoutes(api)
   taskRoutes(api)
+  contestRoutes(api)
 }

@@ -30,6 +30,8 @@ import { Friends } from './friends'
 import { Tasks } from './tasks'
 import { SEED_INVITATIONS, SEED_TASK_PICTURES } from '../seed/tasks'
 import { addBrokerage } from './account'
+import { Contests } from './contest'
+import { SEED_CONTEST_PICTURES } from '../seed/contest'
 
 export interface Seed {
   users: readonly SeedUser[]
@@ -57,6 +59,7 @@ export const DEFAULT_SEED: Seed = {
     ...SEED_NEWS_PICTURES,
     ...SEED_DECK_PICTURES,
     ...SEED_TASK_PICTURES,
+    ...SEED_CONTEST_PICTURES,
   ],
   links: SEED_LINKS,
   files: SEED_GOODS_FILES,
@@ -177,6 +180,8 @@ export class State {
     bought: () => false,
     pay: (uid, fen) => { const u = this.users.get(uid); if (u) addBrokerage(u, fen) },
   })
+  /** Pet contests' entries and their likes (the contests are community activities). */
+  readonly contests: Contests
 
   // The seed as the state keeps it: records, and passwords already hashed.
   private readonly seedUsers: readonly UserRecord[]
@@ -193,6 +198,7 @@ export class State {
     ]
     this.accounts = new Accounts(() => this.now(), seed.links ?? [])
     this.community = new Community((uid) => this.users.get(uid), seed.community)
+    this.contests = new Contests(this.community)
     this.mall = new Mall(() => this.now(), seed.mall ?? SEED_MALL)
     this.goods = new GoodsDetails(this.mall, (uid) => this.users.get(uid), seed.goods ?? SEED_GOODS)
     this.cart = new Carts(this.mall, this.goods, seed.goods ?? SEED_GOODS)
@@ -225,6 +231,7 @@ export class State {
     this.friends.reset()
     for (const [uid, by] of SEED_INVITATIONS) this.accounts.spreads.set(uid, by)
     this.tasks.reset()
+    this.contests.reset()
   }
 
   /** The server's notion of now, in ms; tests shift it through the control API. */

@@ -19,7 +19,20 @@ const ICONS: Record<string, string | undefined> = {
 
 export function createWebUi(): Ui {
   // Toast and loading share one layer, as on the phone: hiding the loading leaves a later toast alone.
+  // A loading asked for while a toast still shows waits for it to end, so no message is cut short
+  // by a page's loading; hidden before then, it never shows.
   let showing: 'toast' | 'loading' | null = null
+  let waiting: { title: string; mask?: boolean } | null = null
+  const startLoading = ({ title, mask = false }: { title: string; mask?: boolean }) => {
+    showing = 'loading'
+    withToasts(({ showLoadingToast }) => showLoadingToast({ message: String(title ?? ''), forbidClick: mask, duration: 0, className: 'kit-loading' }))
+  }
+  const toastEnded = () => {
+    showing = null
+    const w = waiting
+    waiting = null
+    if (w) startLoading(w)
+  }
   return {
     showToast({ title, icon = 'success', duration = 1500, mask = false }) {
       showing = 'toast'
@@ -31,20 +44,21 @@ export function createWebUi(): Ui {
         duration,
         forbidClick: mask,
         className: 'kit-toast',
-        onClose: () => { if (showing === 'toast') showing = null },
+        onClose: () => { if (showing === 'toast') toastEnded() },
       }))
     },
     hideToast() {
       if (showing === 'toast') {
-        showing = null
         withToasts(({ closeToast }) => closeToast())
+        toastEnded()
       }
     },
-    showLoading({ title, mask = false }) {
-      showing = 'loading'
-      withToasts(({ showLoadingToast }) => showLoadingToast({ message: String(title ?? ''), forbidClick: mask, duration: 0, className: 'kit-loading' }))
+    showLoading(o) {
+      if (showing === 'toast') waiting = o
+      else startLoading(o)
     },
     hideLoading() {
+      waiting = null
       if (showing === 'loading') {
         showing = null
         withToasts(({ closeToast }) => closeToast())
