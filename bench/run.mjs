@@ -10,7 +10,7 @@ import vue from '@vitejs/plugin-vue'
 import { chromium } from 'playwright-core'
 import { findChromium, median } from './common.mjs'
 import { serveDir } from './serve.mjs'
-import { deckFixture, measureSwipe } from './deck.mjs'
+import { deckFixture, drawCardPictures, measureSwipe } from './deck.mjs'
 
 const BENCH = dirname(fileURLToPath(import.meta.url))
 const ROOT = dirname(BENCH)
@@ -252,6 +252,7 @@ async function main() {
     closers.push(floorServer.close)
 
     browser = await chromium.launch({ executablePath, headless: true })
+    await drawCardPictures(browser)
     console.log(
       `\nChromium ${browser.version()}, 375×812 mobile, zh-CN, CPU ×${CPU_SLOWDOWN} slower, ` +
         `cold context per run, median of ${RUNS} runs each (1 KB = 1000 bytes)\n`,
