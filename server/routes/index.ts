@@ -17,6 +17,9 @@ import { vetOrderRoutes } from './vetOrders'
 import { friendsRoutes } from './friends'
 import { taskRoutes } from './tasks'
 import { contestRoutes } from './contest'
+import { orderRoutes } from './order'
+import { regionRoutes } from './region'
+import { addressRoutes } from './address'
 
 /** Every domain's routes, and the infrastructure's; a new domain is one more line here. */
 export function registerRoutes(api: Api): void {
@@ -38,4 +41,7 @@ export function registerRoutes(api: Api): void {
   friendsRoutes(api)
   taskRoutes(api)
   contestRoutes(api)
+  orderRoutes(api)
+  regionRoutes(api)
+  addressRoutes(api)
 }

@@ -32,6 +32,10 @@ import { SEED_INVITATIONS, SEED_TASK_PICTURES } from '../seed/tasks'
 import { addBrokerage } from './account'
 import { Contests } from './contest'
 import { SEED_CONTEST_PICTURES } from '../seed/contest'
+import { Orders } from './order'
+import { ORDER_SEEDERS } from '../seed/orderSeeders'
+import { Regions } from './region'
+import { Addresses } from './address'
 
 export interface Seed {
   users: readonly SeedUser[]
@@ -176,12 +180,18 @@ export class State {
   /** Reward tasks (the new-user set, the daily tasks) and what each user did of them. */
   readonly tasks = new Tasks(() => this.now(), {
     invitedBy: (uid) => [...this.accounts.spreads.values()].filter((by) => by === uid).length,
-    // No order is seen through yet: a purchase task stays to be done.
-    bought: () => false,
+    // A paid store order holding the goods.
+    bought: (uid, goodsId) => this.order.storeOrdersOf(uid).some((o) => o.paid === 1 && o.lines.some((l) => l.product_id === goodsId)),
     pay: (uid, fen) => { const u = this.users.get(uid); if (u) addBrokerage(u, fen) },
   })
   /** Pet contests' entries and their likes (the contests are community activities). */
   readonly contests: Contests
+  /** Store orders: checkouts, their keys, payments, cancelling and gifts. */
+  readonly order: Orders
+  /** The region tree and the cities delivered to. */
+  readonly region = new Regions()
+  /** Users' shipping addresses. */
+  readonly address = new Addresses(this.region)
 
   // The seed as the state keeps it: records, and passwords already hashed.
   private readonly seedUsers: readonly UserRecord[]
@@ -202,6 +212,8 @@ export class State {
     this.mall = new Mall(() => this.now(), seed.mall ?? SEED_MALL)
     this.goods = new GoodsDetails(this.mall, (uid) => this.users.get(uid), seed.goods ?? SEED_GOODS)
     this.cart = new Carts(this.mall, this.goods, seed.goods ?? SEED_GOODS)
+    this.order = new Orders(() => this.now(), this.mall, this.goods, this.cart, (uid) => this.users.get(uid), ORDER_SEEDERS)
+    this.order.addresses = this.address
     this.reset()
   }
 
@@ -232,6 +244,10 @@ export class State {
     for (const [uid, by] of SEED_INVITATIONS) this.accounts.spreads.set(uid, by)
     this.tasks.reset()
     this.contests.reset()
+    this.region.reset()
+    this.address.reset()
+    // After the users, goods and carts it builds on.
+    this.order.reset()
   }
 
   /** The server's notion of now, in ms; tests shift it through the control API. */
