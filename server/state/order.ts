@@ -573,6 +573,7 @@ export class Orders {
       marks: opts.marks ?? {}, receipts: opts.receipts ?? {}, createdAt: this.now(),
     })
     group.pay_type = opts.payType ? PAY_TYPE[opts.payType] : null
+    for (const id of group.order_ids) this.orders.get(id)!.pay_type = group.pay_type
     k.used = group.group_id
     this.cart.removeBought(uid, c.groups.flatMap((g) => g.lines.map((l) => l.cart.cart_id)))
     return group
