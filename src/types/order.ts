@@ -39,6 +39,8 @@ export interface Take {
   mer_take_day?: number[]
   /** Opening and closing time. */
   mer_take_time?: [string, string] | string[]
+  /** Where the pick-up point stands: latitude, longitude (the map view). */
+  mer_take_location?: [number, number]
 }
 
 /** The final-payment stage of a deposit presale order. */
