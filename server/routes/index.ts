@@ -14,6 +14,9 @@ import { pingRoutes } from './ping'
 import { siteRoutes } from './site'
 import { uploadRoutes } from './upload'
 import { vetOrderRoutes } from './vetOrders'
+import { orderDetailRoutes } from './orderDetail'
+import { merchantOrderRoutes } from './merchantOrder'
+import { merchantApplyRoutes } from './merchantApply'
 
 /** Every domain's routes, and the infrastructure's; a new domain is one more line here. */
 export function registerRoutes(api: Api): void {
@@ -32,4 +35,7 @@ export function registerRoutes(api: Api): void {
   auctionRoutes(api)
   charityRoutes(api)
   vetOrderRoutes(api)
+  orderDetailRoutes(api)
+  merchantOrderRoutes(api)
+  merchantApplyRoutes(api)
 }

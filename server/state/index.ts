@@ -25,6 +25,9 @@ import { SEED_CHARITY_PICTURES } from '../seed/charity'
 import { VetOrders } from './vetOrders'
 import { SEED_CHAT_PICTURES, SEED_LIKERS } from '../seed/chat'
 import { SEED_VET_PICTURES } from '../seed/vetOrders'
+import { OrderDetails } from './orderDetail'
+import { orderSeed } from '../seed/orderStates'
+import { MerchantApplications } from './merchantApply'
 
 export interface Seed {
   users: readonly SeedUser[]
@@ -161,6 +164,10 @@ export class State {
   readonly auction = new Auctions(() => this.now())
   /** The charity fund's records. */
   readonly charity = new Charity(() => this.now())
+  /** Paid orders after checkout, their returns and the shops' side of them. */
+  readonly orderDetails: OrderDetails
+  /** Users' merchant applications. */
+  readonly merchantApply = new MerchantApplications()
 
   // The seed as the state keeps it: records, and passwords already hashed.
   private readonly seedUsers: readonly UserRecord[]
@@ -180,6 +187,7 @@ export class State {
     this.mall = new Mall(() => this.now(), seed.mall ?? SEED_MALL)
     this.goods = new GoodsDetails(this.mall, (uid) => this.users.get(uid), seed.goods ?? SEED_GOODS)
     this.cart = new Carts(this.mall, this.goods, seed.goods ?? SEED_GOODS)
+    this.orderDetails = new OrderDetails(this.mall, (uid) => this.users.get(uid), () => orderSeed(this.mall, this.goods, this.now()))
     this.reset()
   }
 
@@ -206,6 +214,8 @@ export class State {
     this.auction.reset()
     this.charity.reset()
     this.vetOrders.reset()
+    this.orderDetails.reset()
+    this.merchantApply.reset()
   }
 
   /** The server's notion of now, in ms; tests shift it through the control API. */
