@@ -1,0 +1,157 @@
+import { computed, ref } from 'vue'
+import { kit, onLoad, onShow } from '@/kit'
+import type { OrderProduct, StoreOrder } from '@/types'
+import { combinationRemove, orderAgain, orderDel, orderTake, presellCancel, storeOrderDetail } from '@/api/orderDetail'
+import { dialable, refundedLines } from '@/libs/order/orderDetail'
+import type { OrderAction } from '@/libs/order/orderRecords'
+import { go } from '@/libs/nav'
+import { qrPicture } from '@/libs/qrcode'
+import { failText } from '@/libs/failText'
+import { Tips } from '@/libs/tips'
+
+// The order detail's logic: the order by the query's `order_id` (its return view with
+// `isReturn` 1), its pick-up code as a QR picture, and the actions of its state. An action
+// that changes the order asks first, sends once while pending and loads the order again.
+
+export function useOrderDetail() {
+  const order_id = ref('')
+  const orderInfo = ref<StoreOrder | null>(null)
+  const cartInfo = ref<OrderProduct[]>([])
+  const refundNum = ref<OrderProduct[]>([])
+  const isGoodsReturn = ref(false)
+  const codeUrl = ref('')
+  const loadError = ref('')
+  // The payment pop-up's state.
+  const payMode = ref<unknown[]>([])
+  const pay_close = ref(false)
+  const pay_order_id = ref<number | string>('')
+  const totalPrice = ref<string | number>('0')
+  /** An action is on its way: further taps send nothing. */
+  const acting = ref(false)
+  let loaded = false
+
+  async function getOrderInfo(): Promise<void> {
+    const ui = kit().ui
+    ui.showLoading({ title: '加载中' })
+    try {
+      const o = (await storeOrderDetail(order_id.value)).data
+      orderInfo.value = o
+      cartInfo.value = o.orderProduct ?? []
+      refundNum.value = refundedLines(o)
+      loadError.value = ''
+      codeUrl.value = o.order_type === 1 && o.verify_code ? await qrPicture(String(o.verify_code)) : ''
+    } catch (err) {
+      if (!orderInfo.value) loadError.value = failText(err)
+      Tips({ title: err })
+    } finally {
+      ui.hideLoading()
+      loaded = true
+    }
+  }
+
+  const take = computed(() => orderInfo.value?.take)
+
+  function copy(): void {
+    const text = orderInfo.value?.order_sn ?? ''
+    kit().clipboard.setClipboardData({ data: text }).then(
+      () => Tips({ title: '复制成功' }),
+      () => Tips({ title: '复制失败' }),
+    )
+  }
+
+  function makePhone(): void {
+    const phoneNumber = dialable(take.value?.mer_take_phone)
+    if (!phoneNumber) return Tips({ title: '暂无联系电话' })
+    kit().phone.makePhoneCall({ phoneNumber }).catch(() => Tips({ title: '无法拨打电话' }))
+  }
+
+  function showMaoLocation(): void {
+    const t = take.value
+    const at = t?.mer_take_location
+    if (!t || !Array.isArray(at) || !Number.isFinite(Number(at[0])) || !Number.isFinite(Number(at[1]))) return Tips({ title: '暂无位置信息' })
+    kit().location.openLocation({ latitude: Number(at[0]), longitude: Number(at[1]), name: t.mer_take_name ?? '', address: t.mer_take_address ?? '' })
+      .catch(() => Tips({ title: '当前设备不支持查看地图' }))
+  }
+
+  const goStore = (mer_id: number | undefined) => { if (mer_id) void go('pages/store/home/index', { id: mer_id }) }
+  const goGoodCall = () => { void go('pages/chat/customer_list/chat', { mer_id: orderInfo.value?.mer_id }) }
+
+  /** Asks, sends once while pending, tells the outcome and loads the order again (or leaves). */
+  async function act(question: string, send: () => Promise<unknown>, done: string, after: 'reload' | 'back' = 'reload'): Promise<void> {
+    if (acting.value) return
+    acting.value = true
+    try {
+      const { confirm } = await kit().ui.showModal({ title: '提示', content: question })
+      if (!confirm) return
+      await send()
+      if (after === 'back') {
+        Tips({ title: done, endtime: 1000 }, { tab: 3, url: 1 })
+        return
+      }
+      Tips({ title: done })
+      await getOrderInfo()
+    } catch (err) {
+      Tips({ title: err })
+    } finally {
+      acting.value = false
+    }
+  }
+
+  const id = () => orderInfo.value?.order_id ?? order_id.value
+  const allRefund = () => { void go('pages/users/goods_return/index', { order_id: id() }) }
+  const getCombinationRemove = () => act('确定取消拼团吗？', () => combinationRemove(id()), '取消拼团成功')
+  const goJoinPink = () => { void go('pages/activity/combination_status/index', { id: orderInfo.value?.activity_id }) }
+  const confirmOrder = () => act('为保障权益，请收到货确认无误后，再确认收货', () => orderTake(id()), '操作成功')
+  const delOrder = () => act('确定删除该订单吗？', () => orderDel(id()), '删除成功', 'back')
+  const cancelOrder = () => act('确定取消该订单吗？', () => presellCancel(id()), '取消成功', 'back')
+  const logistics = () => { void go('pages/users/goods_logistics/index', { orderId: id() }) }
+
+  /** "再次购买": the server makes new cart lines of the same goods, then their confirmation. */
+  async function goOrderConfirm(): Promise<void> {
+    if (acting.value) return
+    acting.value = true
+    try {
+      const { cartId } = (await orderAgain(id())).data
+      await go('pages/users/order_confirm/index', { cartId: cartId.join(',') })
+    } catch (err) {
+      Tips({ title: err })
+    } finally {
+      acting.value = false
+    }
+  }
+
+  /** The final payment of a presale through the payment pop-up. */
+  function pay_open(): void {
+    pay_order_id.value = id()
+    totalPrice.value = orderInfo.value?.presellOrder?.pay_price ?? '0'
+    pay_close.value = true
+  }
+
+  /** What the payment pop-up reports: closed, or paid (the order is loaded again). */
+  function onChangeFun(report: { action?: string; value?: unknown }): void {
+    if (report?.action === 'payClose') pay_close.value = false
+    else if (report?.action === 'pay_complete' || report?.action === 'paySuccess') {
+      pay_close.value = false
+      void getOrderInfo()
+    }
+  }
+
+  const ACTIONS: Record<OrderAction, () => unknown> = {
+    allRefund, getCombinationRemove, goJoinPink, logistics, confirmOrder, goOrderConfirm, delOrder, pay_open, cancelOrder,
+  }
+  const run = (action: OrderAction | null) => { if (action) void ACTIONS[action]() }
+
+  onLoad((query) => {
+    order_id.value = query.order_id ?? ''
+    isGoodsReturn.value = query.isReturn === '1'
+    void getOrderInfo()
+  })
+  // Back from the return application or a review: the order may have changed.
+  onShow(() => { if (loaded) void getOrderInfo() })
+
+  return {
+    order_id, orderInfo, cartInfo, refundNum, isGoodsReturn, codeUrl, loadError, payMode, pay_close, pay_order_id, totalPrice, acting,
+    getOrderInfo, copy, makePhone, showMaoLocation, goStore, goGoodCall, run, onChangeFun,
+    allRefund, getCombinationRemove, goJoinPink, confirmOrder, goOrderConfirm, delOrder, pay_open, cancelOrder,
+  }
+}
