@@ -273,6 +273,7 @@ export class OrderDetails {
     const o = this.orders.get(r.order_id)
     const lines = (o?.lines ?? []).filter((l) => r.lines.has(l.order_product_id))
     return {
+      id: r.id,
       order_id: r.order_id,
       _status: { _type: r.status },
       cartInfo: lines.map((l) => ({ cart_num: r.lines.get(l.order_product_id) ?? 0, productInfo: this.returnProduct(l, origin) })),

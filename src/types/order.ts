@@ -194,6 +194,8 @@ export interface PayOption {
 
 /** A return as the return screens show it. */
 export interface ReturnOrder {
+  /** The return's own id (an order may be returned line by line). */
+  id?: number
   order_id: number
   /** `_type` -1 while the refund is in progress, -2 once refunded. */
   _status: { _type: number }
