@@ -14,6 +14,7 @@ import { pingRoutes } from './ping'
 import { siteRoutes } from './site'
 import { uploadRoutes } from './upload'
 import { vetOrderRoutes } from './vetOrders'
+import { orderRoutes } from './order'
 import { orderDetailRoutes } from './orderDetail'
 import { merchantOrderRoutes } from './merchantOrder'
 import { merchantApplyRoutes } from './merchantApply'
@@ -35,6 +36,7 @@ export function registerRoutes(api: Api): void {
   auctionRoutes(api)
   charityRoutes(api)
   vetOrderRoutes(api)
+  orderRoutes(api)
   orderDetailRoutes(api)
   merchantOrderRoutes(api)
   merchantApplyRoutes(api)

@@ -1,7 +1,6 @@
 import { fail, template, text, type Api } from '../api'
-import { siteTimeText } from '../lib/siteTime'
 import type { State } from '../state'
-import type { KeptOrder } from '../state/orderDetail'
+import type { StoredOrder } from '../state/order'
 import { idOf } from './communityRows'
 
 // A shop's staff handle its orders: the detail, the note, a new price while unpaid, the
@@ -12,9 +11,9 @@ export const REMARK_MAX = 200
 const PRICE = /^(?:0|[1-9]\d{0,6})(?:\.\d{1,2})?$/
 
 /** The order of a shop the viewer staffs (the merchants' staff of the chat). */
-function shopOrder(state: State, uid: number, v: unknown): KeptOrder {
-  const o = state.orderDetails.orders.get(idOf(v))
-  if (!o || o.deleted || !(state.chat.staff.get(o.mer_id) ?? []).includes(uid)) throw fail('订单不存在')
+function shopOrder(state: State, uid: number, v: unknown): StoredOrder {
+  const o = state.orderDetails.order(idOf(v))
+  if (!o || !(state.chat.staff.get(o.mer_id) ?? []).includes(uid)) throw fail('订单不存在')
   return o
 }
 
@@ -39,7 +38,7 @@ export function merchantOrderRoutes(api: Api): void {
     if (o.paid !== 0) throw fail('订单已支付，不能改价')
     const price = text(body.pay_price)
     if (!PRICE.test(price)) throw fail('请输入正确的金额')
-    o.pay_price = Math.round(Number(price) * 100)
+    state.orderDetails.setPrice(o, Math.round(Number(price) * 100))
     return null
   })
 
@@ -61,8 +60,7 @@ export function merchantOrderRoutes(api: Api): void {
   template(api, 'adminOfflinePay', ({ requireViewer, state, body }) => {
     const o = shopOrder(state, requireViewer().uid, body.order_id)
     if (o.pay_type !== 'offline' || o.paid !== 0) throw fail('该订单不能确认付款')
-    o.paid = 1
-    o.pay_time = siteTimeText(state.now())
+    state.orderDetails.confirmOffline(o)
     return null
   })
 }

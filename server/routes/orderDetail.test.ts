@@ -20,9 +20,11 @@ describe("the buyer's orders", () => {
   })
 
   it('gives a pick-up order its code and point, a delivery order its courier', async () => {
-    expect(await detail(3003)).toMatchObject({ order_type: 1, verify_code: '202612013003', take: { mer_take_day: [1, 3, 5], mer_take_time: ['10:00', '18:00'] } })
+    expect(await detail(3003)).toMatchObject({ order_type: 1, verify_code: expect.stringMatching(/^\d{8}$/), take: { mer_take_day: [1, 3, 5], mer_take_time: ['09:00', '18:00'] } })
+    expect(await detail(3002)).toMatchObject({ verify_code: '202612013002', pay_postage: '0.00', take: { mer_take_day: [1, 2, 3, 4, 5, 6, 7] } })
     expect(await detail(3007)).toMatchObject({ delivery_type: 2, delivery_name: '王师傅', delivery_id: '13912345678' })
-    expect((await detail(3001)).take).toBeUndefined()
+    expect(await detail(3001)).not.toHaveProperty('take')
+    expect(await detail(3001)).not.toHaveProperty('remark')
   })
 
   it.each([
@@ -108,9 +110,9 @@ describe("a shop's orders", () => {
   const shop = async (order_id: number, token = s.hers) => (await post('quibbo/admin/order/detail', { order_id }, token)).data
   it("answers only the shop's staff: not another shop's order, not a plain user", async () => {
     expect(await shop(3101)).toMatchObject({ title: '待付款', types: 0, order: { paid: 0, pay_type: 'offline', user: { nickname: expect.any(String) } } })
-    expect(await post('quibbo/admin/order/detail', { order_id: 3003 }, s.hers)).toEqual(REFUSED)
+    expect(await post('quibbo/admin/order/detail', { order_id: 3010 }, s.hers)).toEqual(REFUSED)
     expect(await post('quibbo/admin/order/detail', { order_id: 3101 }, s.mine)).toEqual(REFUSED)
-    expect(await post('quibbo/admin/order/remark', { order_id: 3003, remark: 'x' }, s.hers)).toEqual(REFUSED)
+    expect(await post('quibbo/admin/order/remark', { order_id: 3011, remark: 'x' }, s.hers)).toEqual(REFUSED)
     expect(await post('quibbo/admin/order/price', { order_id: 3101, pay_price: '1' }, s.mine)).toEqual(REFUSED)
   })
 
@@ -144,7 +146,6 @@ describe("a shop's orders", () => {
   })
 
   it('agreeing refunds the order and the return reads as refunded', async () => {
-    s.app.state.chat.staff.set(2003, [2])
     expect(await post('quibbo/refund/apply', { order_id: 3003, text: '不想要了' })).toMatchObject({ status: 200 })
     expect(await post('quibbo/admin/order/refund', { order_id: 3003, agree: 1 }, s.hers)).toMatchObject({ status: 200 })
     expect((await detail(3003)).status).toBe(-1)

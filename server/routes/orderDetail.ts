@@ -1,9 +1,9 @@
 import { fail, template, text, type Api } from '../api'
 import { uploadedKey } from '../oss'
 import { pageRows } from '../lib/paging'
-import { siteTimeText } from '../lib/siteTime'
+import { cstDateTime } from '../lib/cstTime'
 import type { State } from '../state'
-import type { KeptOrder } from '../state/orderDetail'
+import type { StoredOrder } from '../state/order'
 import type { GoodsReply } from '../types'
 import { idOf } from './communityRows'
 import { pageOf } from './communityFeeds'
@@ -18,13 +18,13 @@ export const REVIEW_MAX = 500
 export const REVIEW_PICTURES_MAX = 6
 
 /** The viewer's own paid order named by `order_id`; anyone else's reads as missing. */
-function myOrder(state: State, uid: number, v: unknown): KeptOrder {
+function myOrder(state: State, uid: number, v: unknown): StoredOrder {
   const o = state.orderDetails.buyersOrder(uid, idOf(v))
   if (!o) throw fail('订单不存在')
   return o
 }
 
-function inState(o: KeptOrder, ok: boolean): void {
+function inState(ok: boolean): void {
   if (!ok) throw fail('订单状态已改变，请刷新后重试')
 }
 
@@ -57,25 +57,25 @@ export function orderDetailRoutes(api: Api): void {
 
   template(api, 'orderTake', ({ requireViewer, state, body }) => {
     const o = myOrder(state, requireViewer().uid, body.order_id)
-    inState(o, o.status === 1)
+    inState(o.status === 1)
     o.status = 2
     return null
   })
 
   template(api, 'orderDel', ({ requireViewer, state, body }) => {
     const o = myOrder(state, requireViewer().uid, body.order_id)
-    inState(o, o.status === 3)
-    o.deleted = true
+    inState(o.status === 3)
+    state.orderDetails.deleted.add(o.order_id)
     return null
   })
 
   template(api, 'orderAgain', ({ requireViewer, state, body }) => {
     const uid = requireViewer().uid
     const o = myOrder(state, uid, body.order_id)
-    inState(o, (o.status === 2 || o.status === 3) && o.activity_type !== 2 && o.activity_type !== 3)
+    inState((o.status === 2 || o.status === 3) && o.activity_type !== 2 && o.activity_type !== 3)
     const cartId = o.lines.map((l) => {
       try {
-        return state.cart.add(uid, l.product_id, l.unique, l.product_num, true).cart_id
+        return state.cart.add(uid, l.product_id, l.unique, l.num, true).cart_id
       } catch (err) {
         throw fail(err instanceof Error ? err.message : '商品已下架')
       }
@@ -85,17 +85,17 @@ export function orderDetailRoutes(api: Api): void {
 
   template(api, 'combinationRemove', ({ requireViewer, state, body }) => {
     const o = myOrder(state, requireViewer().uid, body.order_id)
-    inState(o, o.status === 9)
+    inState(o.status === 9)
     // Leaving the group buy refunds what was paid.
     o.status = -1
-    o.refundable = false
     return null
   })
 
   template(api, 'presellCancel', ({ requireViewer, state, body }) => {
     const o = myOrder(state, requireViewer().uid, body.order_id)
-    inState(o, o.activity_type === 2 && (o.status === 10 || o.status === 11) && o.presellOrder?.activeStatus === 2)
-    o.deleted = true
+    // Only once the final payment's window is over.
+    inState(o.activity_type === 2 && (o.status === 10 || o.status === 11) && o.final_fen > 0 && state.now() >= o.final_end)
+    state.orderDetails.deleted.add(o.order_id)
     return null
   })
 
@@ -119,13 +119,13 @@ export function orderDetailRoutes(api: Api): void {
     const explain = typeof body.refund_reason_wap_explain === 'string' ? body.refund_reason_wap_explain.trim() : ''
     if ([...explain].length > REFUND_EXPLAIN_MAX) throw fail(`备注说明最多${REFUND_EXPLAIN_MAX}字`)
     const pics = storedPictures(state, origin, body.refund_reason_wap_img, REFUND_PICTURES_MAX)
-    state.orderDetails.applyRefund(o, { reason, explain, pics }, state.now())
+    state.orderDetails.applyRefund(o, { reason, explain, pics })
     return null
   })
 
   template(api, 'refundList', ({ requireViewer, state, body, origin }) => {
     const uid = requireViewer().uid
-    const mine = [...state.orderDetails.refunds.values()].filter((r) => r.uid === uid).sort((a, b) => b.at - a.at)
+    const mine = [...state.orderDetails.refunds.values()].filter((r) => r.uid === uid).sort((a, b) => b.at - a.at || b.id - a.id)
     return { list: pageRows(mine, pageOf(body)).map((r) => state.orderDetails.presentReturn(r, origin)), count: mine.length }
   })
 
@@ -158,12 +158,13 @@ export function orderDetailRoutes(api: Api): void {
   template(api, 'replyCreate', ({ requireViewer, state, body, origin }) => {
     const uid = requireViewer().uid
     const lineId = idOf(body.order_product_id)
-    const o = [...state.orderDetails.orders.values()].find((x) => x.lines.some((l) => l.order_product_id === lineId))
-    if (!o || o.uid !== uid || o.deleted || o.paid !== 1) throw fail('订单不存在')
+    const d = state.orderDetails
+    const o = d.orderOfLine(lineId)
+    if (!o || o.uid !== uid || o.paid !== 1) throw fail('订单不存在')
     const line = o.lines.find((l) => l.order_product_id === lineId)
     if (!line) throw fail('订单不存在')
     if (o.status !== 2) throw fail('该订单还不能评价')
-    if (line.reviewed) throw fail('该商品已评价')
+    if (d.reviewed.has(lineId)) throw fail('该商品已评价')
     const star = Number(body.star)
     if (!Number.isInteger(star) || star < 1 || star > 5) throw fail('请选择评分')
     const comment = typeof body.comment === 'string' ? body.comment.trim() : ''
@@ -171,10 +172,12 @@ export function orderDetailRoutes(api: Api): void {
     if ([...comment].length > REVIEW_MAX) throw fail(`评价内容最多${REVIEW_MAX}字`)
     const pics = storedPictures(state, origin, body.pics, REVIEW_PICTURES_MAX)
     const replyId = Math.max(0, ...state.goods.replies.map((r) => r.reply_id)) + 1
-    state.goods.replies.push({ reply_id: replyId, product_id: line.product_id, uid, star, comment, pics, sku: line.sku, create_time: siteTimeText(state.now()) })
-    line.reviewed = true
+    state.goods.replies.push({
+      reply_id: replyId, product_id: line.product_id, uid, star, comment, pics, sku: line.cart_info.productAttr.sku, create_time: cstDateTime(state.now()),
+    })
+    d.reviewed.add(lineId)
     // Every line reviewed: the order is done.
-    if (o.lines.every((l) => l.reviewed)) o.status = 3
+    if (o.lines.every((l) => d.reviewed.has(l.order_product_id))) o.status = 3
     return null
   })
 }

@@ -25,8 +25,10 @@ import { SEED_CHARITY_PICTURES } from '../seed/charity'
 import { VetOrders } from './vetOrders'
 import { SEED_CHAT_PICTURES, SEED_LIKERS } from '../seed/chat'
 import { SEED_VET_PICTURES } from '../seed/vetOrders'
+import { Orders } from './order'
+import { ORDER_SEEDERS } from '../seed/orderSeeders'
 import { OrderDetails } from './orderDetail'
-import { orderSeed } from '../seed/orderStates'
+import { afterSaleSeed } from '../seed/orderStates'
 import { MerchantApplications } from './merchantApply'
 
 export interface Seed {
@@ -164,6 +166,8 @@ export class State {
   readonly auction = new Auctions(() => this.now())
   /** The charity fund's records. */
   readonly charity = new Charity(() => this.now())
+  /** Store orders: checkouts, their keys, payments, cancelling and gifts. */
+  readonly order: Orders
   /** Paid orders after checkout, their returns and the shops' side of them. */
   readonly orderDetails: OrderDetails
   /** Users' merchant applications. */
@@ -187,7 +191,8 @@ export class State {
     this.mall = new Mall(() => this.now(), seed.mall ?? SEED_MALL)
     this.goods = new GoodsDetails(this.mall, (uid) => this.users.get(uid), seed.goods ?? SEED_GOODS)
     this.cart = new Carts(this.mall, this.goods, seed.goods ?? SEED_GOODS)
-    this.orderDetails = new OrderDetails(this.mall, (uid) => this.users.get(uid), () => orderSeed(this.mall, this.goods, this.now()))
+    this.order = new Orders(() => this.now(), this.mall, this.goods, this.cart, (uid) => this.users.get(uid), ORDER_SEEDERS)
+    this.orderDetails = new OrderDetails(this.order, (uid) => this.users.get(uid), () => this.now(), () => afterSaleSeed(this.order, this.now()))
     this.reset()
   }
 
@@ -214,6 +219,8 @@ export class State {
     this.auction.reset()
     this.charity.reset()
     this.vetOrders.reset()
+    // After the users, goods and carts it builds on.
+    this.order.reset()
     this.orderDetails.reset()
     this.merchantApply.reset()
   }
