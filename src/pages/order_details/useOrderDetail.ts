@@ -88,8 +88,9 @@ export function useOrderDetail() {
         Tips({ title: done, endtime: 1000 }, { tab: 3, url: 1 })
         return
       }
-      Tips({ title: done })
+      // The order first: its loading indicator would hide the toast.
       await getOrderInfo()
+      Tips({ title: done })
     } catch (err) {
       Tips({ title: err })
     } finally {
