@@ -39,6 +39,27 @@ describe("the buyer's orders", () => {
     expect(await post(path, { order_id: wrong })).toEqual({ status: 400, message: '订单状态已改变，请刷新后重试' })
   })
 
+  it("pays a presale's final payment only while its window is open: from the wallet at once, by WeChat Pay on the provider's notice", async () => {
+    const user = s.app.state.users.get(1)!
+    user.now_money = '5000.00'
+    expect(await post('quibbo/order/presell_pay', { order_id: 3011, type: 'balance' })).toEqual({ status: 400, message: '尾款支付尚未开始' })
+    expect(await post('quibbo/order/presell_pay', { order_id: 3012, type: 'balance' }, s.hers)).toEqual(REFUSED)
+    const before = await detail(3012)
+    expect(await post('quibbo/order/presell_pay', { order_id: 3012, type: 'balance' })).toMatchObject({ data: { paid: true } })
+    const after = await detail(3012)
+    expect([after.status, after.presellOrder, Number(after.pay_price)]).toEqual([0, undefined, Number(before.pay_price) + Number(before.presellOrder.pay_price)])
+    expect(Number(s.app.state.users.get(1)!.now_money)).toBeCloseTo(5000 - Number(before.presellOrder.pay_price))
+    expect(await post('quibbo/order/presell_pay', { order_id: 3012, type: 'balance' })).toEqual({ status: 400, message: '订单状态已改变，请刷新后重试' })
+
+    s.app.state.clockOffset = 6 * 86_400_000
+    s.mine = s.app.state.startSession(1)
+    expect((await post('quibbo/order/presell_pay', { order_id: 3011, type: 'weixin' })).data).toMatchObject({ paid: false, config: { package: expect.any(String) } })
+    expect((await detail(3011)).status).toBe(10)
+    const notice = await s.app.inject({ method: 'POST', url: '/__control/pay/final', payload: { order_id: 3011 } })
+    expect(notice.statusCode).toBe(200)
+    expect((await detail(3011)).status).toBe(0)
+  })
+
   it('buys again through new cart lines of the same goods, but not a presale or an assist', async () => {
     const { cartId } = (await post('quibbo/order/again', { order_id: 3008 })).data
     expect(cartId).toHaveLength(2)

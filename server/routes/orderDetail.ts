@@ -1,4 +1,6 @@
+import { randomBytes } from 'node:crypto'
 import { fail, template, text, type Api } from '../api'
+import { chargeWallet } from '../state/account'
 import { uploadedKey } from '../oss'
 import { pageRows } from '../lib/paging'
 import { cstDateTime } from '../lib/cstTime'
@@ -97,6 +99,28 @@ export function orderDetailRoutes(api: Api): void {
     inState(o.activity_type === 2 && (o.status === 10 || o.status === 11) && o.final_fen > 0 && state.now() >= o.final_end)
     state.orderDetails.deleted.add(o.order_id)
     return null
+  })
+
+  // {order_id, type}: the wallet pays at once; WeChat Pay and Alipay are asked and the payment
+  // counts only on the provider's notice, as the checkout's payment does.
+  template(api, 'presellPay', ({ requireViewer, state, body }) => {
+    const me = requireViewer()
+    const o = myOrder(state, me.uid, body.order_id)
+    if (o.activity_type !== 2 || o.status !== 10 || o.final_fen <= 0) throw fail('订单状态已改变，请刷新后重试')
+    const now = state.now()
+    if (now < o.final_start) throw fail('尾款支付尚未开始')
+    if (now >= o.final_end) throw fail('尾款支付已结束')
+    const type = text(body.type)
+    if (type === 'balance') {
+      if (!chargeWallet(me.user, o.final_fen)) throw fail('余额不足')
+      state.orderDetails.finalPaid(o, 0)
+      return { paid: true }
+    }
+    if (type !== 'weixin' && type !== 'alipay') throw fail('请选择支付方式')
+    state.orderDetails.finalPending.set(o.order_id, type)
+    const nonceStr = randomBytes(16).toString('hex')
+    const config = { timestamp: Math.floor(now / 1000), nonceStr, package: `prepay_id=${o.order_sn}F`, signType: 'HMAC-SHA256', paySign: randomBytes(32).toString('base64') }
+    return type === 'weixin' ? { paid: false, config } : { paid: false, alipay: { orderInfo: `out_trade_no=${o.order_sn}F&sign=${config.paySign}` } }
   })
 
   // Returns

@@ -39,6 +39,8 @@ export class OrderDetails {
   readonly deleted = new Set<number>()
   /** Lines their buyer has reviewed. */
   readonly reviewed = new Set<number>()
+  /** Final payments asked of WeChat Pay or Alipay, waiting for the provider's notice. */
+  readonly finalPending = new Map<number, 'weixin' | 'alipay'>()
   private nextRefund = 1
 
   constructor(
@@ -52,6 +54,7 @@ export class OrderDetails {
     this.refunds.clear()
     this.deleted.clear()
     this.reviewed.clear()
+    this.finalPending.clear()
     this.nextRefund = 1
     const s = this.seed()
     for (const r of s.refunds) this.addRefund(r)
@@ -149,6 +152,15 @@ export class OrderDetails {
       g.paid_at = at
       g.pay_type = 'offline'
     }
+  }
+
+  /** A presale's final payment is in: the whole price is paid and the order waits to ship. */
+  finalPaid(o: StoredOrder, payType: number): void {
+    o.pay_fen += o.final_fen
+    o.final_fen = 0
+    o.status = 0
+    o.pay_type = payType
+    this.finalPending.delete(o.order_id)
   }
 
   merchantTypes(o: StoredOrder): MerchantTypes {

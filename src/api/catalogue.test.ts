@@ -109,6 +109,7 @@ describe('template calls', () => {
     orderAgain: () => api.orderAgain(1),
     combinationRemove: () => api.combinationRemove(1),
     presellCancel: () => api.presellCancel(1),
+    presellPay: () => api.presellPay(1, 'balance'),
     refundReasons: () => api.refundReasons(),
     refundOrder: () => api.refundOrder(1),
     refundApply: () => api.refundApply({ order_id: 1 }),

@@ -1,4 +1,4 @@
-import type { GoodsReply, ListPage, MerchantApplyResult, MerchantApplyState, MerchantOrderReply, Params, ReplyData, ReturnOrder, StoreOrder } from '@/types'
+import type { GoodsReply, ListPage, MerchantApplyResult, MerchantApplyState, MerchantOrderReply, OrderPayReply, Params, ReplyData, ReturnOrder, StoreOrder } from '@/types'
 import { templateCall } from './template'
 
 // Paid orders after checkout, returns, reviews, the merchant side of an order and the
@@ -11,6 +11,7 @@ export const orderDel = (order_id: Id) => templateCall('orderDel', { order_id })
 export const orderAgain = (order_id: Id) => templateCall<{ cartId: number[] }>('orderAgain', { order_id })
 export const combinationRemove = (order_id: Id) => templateCall('combinationRemove', { order_id })
 export const presellCancel = (order_id: Id) => templateCall('presellCancel', { order_id })
+export const presellPay = (order_id: Id, type: string) => templateCall<OrderPayReply>('presellPay', { order_id, type })
 export const refundReasons = () => templateCall<string[]>('refundReasons')
 export const refundOrder = (order_id: Id) => templateCall<ReturnOrder>('refundOrder', { order_id })
 export const refundApply = (data: Params) => templateCall('refundApply', data)

@@ -134,6 +134,8 @@ export const TEMPLATE_PATHS = Object.freeze({
   combinationRemove: route('quibbo/order/combination_remove', 'POST', false),
   /** Cancels a presale order whose final payment is over: {order_id} */
   presellCancel: route('quibbo/order/presell_cancel', 'POST', false),
+  /** Pays a presale's final payment: {order_id, type: balance | weixin | alipay}, as the checkout's payment answers */
+  presellPay: route('quibbo/order/presell_pay', 'POST', false),
   /** The reasons a return may give. */
   refundReasons: route('quibbo/refund/reasons', 'POST', false),
   /** What a return of an order would take back: {order_id} */

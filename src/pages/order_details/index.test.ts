@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { OrderProduct, StoreOrder } from '@/types'
 import { failed, holdReplies, ME_TOKEN, mountPage, ok, pathOf, scriptServer, startDevice, tap, toastTitles, type TestDevice } from '@/testing'
+import { appGlobalData } from '@/libs/globalData'
 import OrderPage from './index.vue'
 
 const DETAIL = pathOf('storeOrderDetail')
@@ -65,6 +66,23 @@ describe('the order detail', () => {
     await tap(w, '2027-01-04 付尾款')
     expect(d.http.log.length).toBe(before)
     expect(d.ui.modals).toEqual([])
+  })
+
+  it('pays the final payment of an open presale by a method the site offers, then reads the order again', async () => {
+    appGlobalData().yue_pay_status = 1
+    const presale = order({
+      order_id: 3012, status: 10, activity_type: 2, order_type: 0, take: undefined, pay_price: '300.00', presell_price: '300.00',
+      presellOrder: { activeStatus: 1, final_start_time: '2026-12-31 10:00:00', pay_price: '999.00' },
+    })
+    const w = await open(presale)
+    const server = scriptServer(d).next(DETAIL, ok({ ...presale, status: 0, presellOrder: undefined, pay_price: '1299.00' })).answer(pathOf('presellPay'), ok({ paid: true }))
+    d.ui.sheetAnswers.push(1)
+    await tap(w, '立即付款')
+    expect(d.ui.sheets).toEqual([['微信支付', '余额支付']])
+    expect(d.ui.sheetTitles).toEqual(['支付尾款 ￥999.00'])
+    expect(server.sent(pathOf('presellPay'))).toEqual([{ order_id: 3012, type: 'balance' }])
+    expect(toastTitles(d)).toContain('支付成功')
+    expect(w.find('.order-detail__state').text()).toBe('待发货')
   })
 
   it('confirms receipt once however often it is tapped, asks first, loads the order again, and may try again after a failure', async () => {

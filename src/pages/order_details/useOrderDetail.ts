@@ -1,8 +1,11 @@
 import { computed, ref } from 'vue'
-import { kit, onLoad, onShow } from '@/kit'
+import { CancelledError, kit, onLoad, onShow } from '@/kit'
 import type { OrderProduct, StoreOrder } from '@/types'
 import { combinationRemove, orderAgain, orderDel, orderTake, presellCancel, storeOrderDetail } from '@/api/orderDetail'
+import { appGlobalData } from '@/libs/globalData'
+import { payFinal } from '@/libs/order/finalPay'
 import { dialable, refundedLines } from '@/libs/order/orderDetail'
+import { isPayMethod, payOptions, shownOptions } from '@/libs/order/pay'
 import type { OrderAction } from '@/libs/order/orderRecords'
 import { go } from '@/libs/nav'
 import { qrPicture } from '@/libs/qrcode'
@@ -10,7 +13,8 @@ import { failText } from '@/libs/failText'
 import { Tips } from '@/libs/tips'
 
 // The order detail's logic: the order by the query's `order_id` (its return view with
-// `isReturn` 1), its pick-up code as a QR picture, and the actions of its state. An action
+// `isReturn` 1), its pick-up code as a QR picture, and the actions of its state (a presale's
+// final payment among them). An action
 // that changes the order asks first, sends once while pending and loads the order again.
 
 export function useOrderDetail() {
@@ -21,11 +25,6 @@ export function useOrderDetail() {
   const isGoodsReturn = ref(false)
   const codeUrl = ref('')
   const loadError = ref('')
-  // The payment pop-up's state.
-  const payMode = ref<unknown[]>([])
-  const pay_close = ref(false)
-  const pay_order_id = ref<number | string>('')
-  const totalPrice = ref<string | number>('0')
   /** An action is on its way: further taps send nothing. */
   const acting = ref(false)
   let loaded = false
@@ -121,19 +120,24 @@ export function useOrderDetail() {
     }
   }
 
-  /** The final payment of a presale through the payment pop-up. */
-  function pay_open(): void {
-    pay_order_id.value = id()
-    totalPrice.value = orderInfo.value?.presellOrder?.pay_price ?? '0'
-    pay_close.value = true
-  }
-
-  /** What the payment pop-up reports: closed, or paid (the order is loaded again). */
-  function onChangeFun(report: { action?: string; value?: unknown }): void {
-    if (report?.action === 'payClose') pay_close.value = false
-    else if (report?.action === 'pay_complete' || report?.action === 'paySuccess') {
-      pay_close.value = false
-      void getOrderInfo()
+  /** A presale's final payment: a method of those the site offers, then the order read again. */
+  async function pay_open(): Promise<void> {
+    if (acting.value) return
+    acting.value = true
+    try {
+      const rows = shownOptions(payOptions(appGlobalData()))
+      const price = orderInfo.value?.presellOrder?.pay_price ?? ''
+      const { tapIndex } = await kit().ui.showActionSheet({ title: `支付尾款 ￥${price}`, itemList: rows.map((r) => r.option.name) })
+      const method = rows[tapIndex]?.option.value
+      if (!isPayMethod(method)) return
+      const msg = await payFinal(id(), method)
+      await getOrderInfo()
+      const waiting = orderInfo.value?.status === 10
+      Tips({ title: !waiting ? '支付成功' : msg || '支付结果确认中，请稍后查看订单' })
+    } catch (err) {
+      if (!(err instanceof CancelledError)) Tips({ title: err })
+    } finally {
+      acting.value = false
     }
   }
 
@@ -151,8 +155,8 @@ export function useOrderDetail() {
   onShow(() => { if (loaded) void getOrderInfo() })
 
   return {
-    order_id, orderInfo, cartInfo, refundNum, isGoodsReturn, codeUrl, loadError, payMode, pay_close, pay_order_id, totalPrice, acting,
-    getOrderInfo, copy, makePhone, showMaoLocation, goStore, goGoodCall, run, onChangeFun,
+    order_id, orderInfo, cartInfo, refundNum, isGoodsReturn, codeUrl, loadError, acting,
+    getOrderInfo, copy, makePhone, showMaoLocation, goStore, goGoodCall, run,
     allRefund, getCombinationRemove, goJoinPink, confirmOrder, goOrderConfirm, delOrder, pay_open, cancelOrder,
   }
 }

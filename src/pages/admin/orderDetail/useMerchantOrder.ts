@@ -62,10 +62,17 @@ export function useMerchantOrder() {
     return send(() => adminOrderRemark(id, v.remark), '备注成功')
   }
 
+  /** A second tap while the question is open asks nothing more. */
+  let asking = false
   async function offlinePay(): Promise<void> {
-    if (sending.value) return
-    const { confirm } = await kit().ui.showModal({ title: '提示', content: '确认已收到该订单的线下付款？' })
-    if (confirm) await send(() => adminOfflinePay(order_id.value), '确认付款成功')
+    if (sending.value || asking) return
+    asking = true
+    try {
+      const { confirm } = await kit().ui.showModal({ title: '提示', content: '确认已收到该订单的线下付款？' })
+      if (confirm) await send(() => adminOfflinePay(order_id.value), '确认付款成功')
+    } finally {
+      asking = false
+    }
   }
 
   function copy(text: string | undefined): void {
