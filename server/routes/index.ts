@@ -18,6 +18,8 @@ import { orderRoutes } from './order'
 import { orderDetailRoutes } from './orderDetail'
 import { merchantOrderRoutes } from './merchantOrder'
 import { merchantApplyRoutes } from './merchantApply'
+import { regionRoutes } from './region'
+import { addressRoutes } from './address'
 
 /** Every domain's routes, and the infrastructure's; a new domain is one more line here. */
 export function registerRoutes(api: Api): void {
@@ -40,4 +42,6 @@ export function registerRoutes(api: Api): void {
   orderDetailRoutes(api)
   merchantOrderRoutes(api)
   merchantApplyRoutes(api)
+  regionRoutes(api)
+  addressRoutes(api)
 }

@@ -30,6 +30,8 @@ import { ORDER_SEEDERS } from '../seed/orderSeeders'
 import { OrderDetails } from './orderDetail'
 import { afterSaleSeed } from '../seed/orderStates'
 import { MerchantApplications } from './merchantApply'
+import { Regions } from './region'
+import { Addresses } from './address'
 
 export interface Seed {
   users: readonly SeedUser[]
@@ -172,6 +174,10 @@ export class State {
   readonly orderDetails: OrderDetails
   /** Users' merchant applications. */
   readonly merchantApply = new MerchantApplications()
+  /** The region tree and the cities delivered to. */
+  readonly region = new Regions()
+  /** Users' shipping addresses. */
+  readonly address = new Addresses(this.region)
 
   // The seed as the state keeps it: records, and passwords already hashed.
   private readonly seedUsers: readonly UserRecord[]
@@ -223,6 +229,8 @@ export class State {
     this.order.reset()
     this.orderDetails.reset()
     this.merchantApply.reset()
+    this.region.reset()
+    this.address.reset()
   }
 
   /** The server's notion of now, in ms; tests shift it through the control API. */

@@ -1,4 +1,4 @@
-import type { GroupOrderReply, OrderConfirmReply, OrderPayReply, OrderPayResult } from '@/types'
+import type { GroupOrderReply, ListPage, OrderConfirmReply, OrderPayReply, OrderPayResult, Params, RegionNode, ShippingAddress } from '@/types'
 import { postCall } from './call'
 import { templateCall } from './template'
 
@@ -16,3 +16,11 @@ export const orderPay = (order_id: number | string, type: string) => templateCal
 export const orderCancel = (order_id: number | string) => templateCall<null>('orderCancel', { order_id })
 export const groupOrderDetail = (order_id: number | string) => templateCall<GroupOrderReply>('groupOrderDetail', { order_id })
 export const orderPayResult = (order_id: number | string) => templateCall<OrderPayResult>('orderPayResult', { order_id })
+
+// Shipping addresses and the region tree
+export const getCity = () => templateCall<RegionNode[]>('getCity')
+export const getAddressList = (data: Params) => templateCall<ListPage<ShippingAddress>>('getAddressList', data)
+export const getAddressDetail = (id: number | string) => templateCall<ShippingAddress>('getAddressDetail', { id })
+export const editAddress = (data: Params) => templateCall<{ address_id: number }>('editAddress', data)
+export const delAddress = (id: number | string) => templateCall<null>('delAddress', { id })
+export const setAddressDefault = (id: number | string) => templateCall<null>('setAddressDefault', { id })
