@@ -1,20 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import type { AddressBook } from '../state/order'
+import { describe, expect, it } from 'vitest'
 import { useSignedInApi } from '../test-helpers'
-import type { OrderConfirmReply, ShippingAddress } from '../types'
+import type { OrderConfirmReply } from '../types'
 
 const { s, post, get } = useSignedInApi()
-
-const address = (id: number, province: string, isDefault: number): ShippingAddress => ({
-  address_id: id, real_name: '阿宝', phone: '13800000001', province, city: province === '北京市' ? '北京市' : '杭州市',
-  district: province === '北京市' ? '朝阳区' : '西湖区', detail: '一号', city_id: 0, is_default: isDefault,
-})
-// The viewer's addresses as the address domain keeps them: uid 1 in 浙江省 (default) and 北京市.
-const BOOK: AddressBook = {
-  addressOf: (uid, id) => (uid === 1 ? [address(1, '浙江省', 1), address(2, '北京市', 0)].find((a) => a.address_id === id) : undefined),
-  defaultOf: (uid) => (uid === 1 ? address(1, '浙江省', 1) : undefined),
-}
 
 const CHECKOUT = { cartId: '1,2,3,4', addressId: 0, takes: {}, couponIds: [], adCouponId: 0, use_integral: 0, pinkId: 0 }
 const confirm = async (over: object = {}, token = s.mine) => post('quibbo/order/confirm', { ...CHECKOUT, ...over }, token)
@@ -23,7 +12,6 @@ const create = async (key: string, token = s.mine) => post('quibbo/order/create'
 const holdOf = (couponId: number) => [...s.app.state.order.held.values()].find((h) => h.uid === 1 && h.coupon_id === couponId)!
 const money = (uid: number) => s.app.state.users.get(uid)!.now_money
 
-beforeEach(() => { s.app.state.order.addresses = BOOK })
 
 describe('the checkout', () => {
   it('works every amount out from its own records, whatever amounts come with the choice', async () => {

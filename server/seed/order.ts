@@ -106,3 +106,9 @@ export const SEED_CONSIGNEES: Readonly<Record<number, { real_name: string; phone
   1: { real_name: '阿宝', phone: '13800000001', address: '浙江省杭州市西湖区文三路 100 号' },
   2: { real_name: '小米', phone: '13800000002', address: '北京市北京市朝阳区建国路 8 号' },
 }
+
+/** The explanation box's texts of the confirmation. */
+export const SEED_PROTOCOLS = {
+  invoice: '<p>1. 发票由商家开具，订单完成后寄出或发送电子发票。</p><p>2. 发票金额为实付金额，不含优惠券与 Qui币 抵扣部分。</p><p>3. 个人发票抬头为姓名，企业发票需填写税号。</p>',
+  presell: '<p>1. 预售商品需先支付定金，尾款在尾款支付期内支付。</p><p>2. 定金支付后不予退还；未在尾款支付期内支付尾款的，订单自动关闭。</p><p>3. 发货时间以商品页面说明为准。</p>',
+}

@@ -199,6 +199,7 @@ export class State {
     this.cart = new Carts(this.mall, this.goods, seed.goods ?? SEED_GOODS)
     this.order = new Orders(() => this.now(), this.mall, this.goods, this.cart, (uid) => this.users.get(uid), ORDER_SEEDERS)
     this.orderDetails = new OrderDetails(this.order, (uid) => this.users.get(uid), () => this.now(), () => afterSaleSeed(this.order, this.now()))
+    this.order.addresses = this.address
     this.reset()
   }
 
@@ -225,12 +226,12 @@ export class State {
     this.auction.reset()
     this.charity.reset()
     this.vetOrders.reset()
+    this.region.reset()
+    this.address.reset()
     // After the users, goods and carts it builds on.
     this.order.reset()
     this.orderDetails.reset()
     this.merchantApply.reset()
-    this.region.reset()
-    this.address.reset()
   }
 
   /** The server's notion of now, in ms; tests shift it through the control API. */

@@ -3,7 +3,7 @@ import { cstDateTime } from '../lib/cstTime'
 import { seedFen, yuanText } from '../lib/yuan'
 import {
   SEED_BUY_NOW, SEED_CHECKOUT_TERMS, SEED_CONSIGNEES, SEED_GROUP_PRICES, SEED_PLATFORM_COUPONS, SEED_PRESELLS,
-  SEED_RECEIPTS, SEED_SALE_AREAS, SEED_UNPAID_ORDERS, type SeedCheckoutTerms, type SeedPresell,
+  SEED_PROTOCOLS, SEED_RECEIPTS, SEED_SALE_AREAS, SEED_UNPAID_ORDERS, type SeedCheckoutTerms, type SeedPresell,
 } from '../seed/order'
 import type { SeedGoods } from '../seed/mall'
 import type { SeedCoupon, SeedSku } from '../seed/goods'
@@ -401,7 +401,8 @@ export class Orders {
     })
     const due = (g: PricedGroup) => (g.isTake ? g.orgFen : g.payFen)
     const afterMerchant = groups.reduce((n, g) => n + due(g), 0)
-    const platformCoupons = this.platformUsable(uid, groups.reduce((n, g) => n + g.nowGoodsFen - g.couponFen, 0), kind, input.pinkId)
+    const deposit = groups.some((g) => g.postageLater)
+    const platformCoupons = deposit ? [] : this.platformUsable(uid, groups.reduce((n, g) => n + g.nowGoodsFen - g.couponFen, 0), kind, input.pinkId)
     const platformCoupon = platformCoupons.find((h) => h.hold_id === input.adCouponId) ?? null
     const platformFen = platformCoupon ? Math.min(seedFen(this.platform.get(platformCoupon.coupon_id)!.coupon_price), afterMerchant) : 0
     const integralOpen = kind === 0 && integralOf(user) > 0
@@ -412,7 +413,8 @@ export class Orders {
       kind, groups, address, platformCoupons, platformCoupon, platformFen,
       goodsFen: groups.reduce((n, g) => n + g.goodsFen, 0),
       couponFen: groups.reduce((n, g) => n + g.couponFen, 0) + platformFen,
-      postageFen: groups.reduce((n, g) => n + (g.isTake ? 0 : g.postageFen), 0),
+      // Postage paid now; a deposit presale's comes with its final payment.
+      postageFen: groups.reduce((n, g) => n + (g.isTake || g.postageLater ? 0 : g.postageFen), 0),
       integralOpen, integralCount, integralFen,
       payFen: left - integralFen,
       undelivered: lines.some((l) => l.undelivered),
@@ -444,6 +446,8 @@ export class Orders {
       now_money: yuanText(walletFen(user)),
       integral: integralOf(user),
       receipts: SEED_RECEIPTS[uid] ?? [],
+      invoice_protocol: SEED_PROTOCOLS.invoice,
+      presell_protocol: SEED_PROTOCOLS.presell,
     }
   }
 
@@ -524,8 +528,9 @@ export class Orders {
       use_min_price: c.use_min_price,
       coupon: { type: c.type, title: c.title },
       coupon_title: c.title,
-      start_time: c.use_start_time ?? '',
-      end_time: c.use_end_time ?? '',
+      // A coupon good for some days after it was received: those days from now.
+      start_time: c.coupon_type === 1 ? c.use_start_time ?? '' : cstDateTime(this.now()),
+      end_time: c.coupon_type === 1 ? c.use_end_time ?? '' : cstDateTime(this.now() + (c.coupon_time ?? 0) * 86400_000),
       checked,
     }
   }
@@ -677,7 +682,7 @@ export class Orders {
     const c: Checkout = {
       kind: lines[0]?.kind ?? 0, groups, address: null, platformCoupons: [], platformCoupon: null, platformFen: 0,
       goodsFen: groups.reduce((n, g) => n + g.goodsFen, 0), couponFen: 0,
-      postageFen: groups.reduce((n, g) => n + (g.isTake ? 0 : g.postageFen), 0),
+      postageFen: groups.reduce((n, g) => n + (g.isTake || g.postageLater ? 0 : g.postageFen), 0),
       integralOpen: false, integralCount: 0, integralFen: 0, payFen: due, undelivered: false,
     }
     const who = SEED_CONSIGNEES[s.uid] ?? { real_name: this.userOf(s.uid)?.nickname ?? '', phone: '', address: '' }
@@ -810,6 +815,7 @@ export class Orders {
         order_id: g.group_id, paid: g.paid, pay_type: g.pay_type ?? 0, create_time: cstDateTime(g.created_at),
         pay_price: yuanText(g.pay_fen), give_integral: this.giveIntegralOf(g),
         activity_type: first?.activity_type ?? 0, activity_id: first?.activity_id ?? 0, cancelled: g.cancelled,
+        order_ids: [...g.order_ids],
       },
       couponList: g.paid ? g.gifts.map((h) => this.presentGift(this.held.get(h)!)) : [],
     }

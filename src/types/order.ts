@@ -232,6 +232,9 @@ export interface OrderConfirmReply {
   now_money: Amount
   integral: number
   receipts: ReceiptTitle[]
+  /** The explanation box's HTML: invoices, the presale agreement. */
+  invoice_protocol: string
+  presell_protocol: string
 }
 
 /** What paying answers: paid at once (the wallet), or the phone payment's parameters. */
@@ -243,7 +246,11 @@ export interface OrderPayReply {
 
 /** The payment result: the payment's fields and the coupons it brought. */
 export interface OrderPayResult {
-  order: Pick<StoreOrder, 'order_id' | 'paid' | 'pay_type' | 'create_time' | 'pay_price' | 'give_integral' | 'activity_type' | 'activity_id'> & { cancelled?: boolean }
+  order: Pick<StoreOrder, 'order_id' | 'paid' | 'pay_type' | 'create_time' | 'pay_price' | 'give_integral' | 'activity_type' | 'activity_id'> & {
+    cancelled?: boolean
+    /** Its store orders. */
+    order_ids?: number[]
+  }
   couponList: Coupon[]
 }
 
