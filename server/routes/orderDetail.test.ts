@@ -63,6 +63,8 @@ describe("the buyer's orders", () => {
   it('buys again through new cart lines of the same goods, but not a presale or an assist', async () => {
     const { cartId } = (await post('quibbo/order/again', { order_id: 3008 })).data
     expect(cartId).toHaveLength(2)
+    const checkout = { cartId: cartId.join(','), addressId: 0, takes: {}, couponIds: [], adCouponId: 0, use_integral: 0, pinkId: 0 }
+    expect(await post('quibbo/order/confirm', checkout)).toMatchObject({ status: 200 })
     expect((await post('quibbo/order/again', { order_id: 3009 })).status).toBe(400)
   })
 })
