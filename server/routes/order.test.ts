@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { GROUPS_PER_USER } from '../state/order'
 import { useSignedInApi } from '../test-helpers'
 import type { OrderConfirmReply } from '../types'
 
@@ -137,5 +138,15 @@ describe('seeded orders', () => {
     expect([unpaid(1), unpaid(2)]).toEqual([[2, 1, 1], [1]])
     const { orders } = s.app.state.order.seedOrder({ uid: 2, lines: [{ product_id: 1004, num: 1 }], paid: true, status: 3, patch: { delivery_type: 1 } })
     expect(s.app.state.order.presentStoreOrder(orders[0], 'http://x')).toMatchObject({ paid: 1, status: 3, pay_type: 0, delivery_type: 1, pay_price: '43.80' })
+  })
+})
+
+describe('what a user keeps', () => {
+  it('keeps a bounded number of payments, a finished one going first', () => {
+    const o = s.app.state.order
+    const first = o.seedOrder({ uid: 2, lines: [{ product_id: 1004, num: 1 }], paid: true }).group
+    for (let i = 0; i < GROUPS_PER_USER; i++) o.seedOrder({ uid: 2, lines: [{ product_id: 1004, num: 1 }] })
+    const mine = [...o.groups.values()].filter((g) => g.uid === 2)
+    expect([mine.length, o.groups.has(first.group_id), o.orders.has(first.order_ids[0])]).toEqual([GROUPS_PER_USER, false, false])
   })
 })

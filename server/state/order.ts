@@ -58,6 +58,8 @@ export const PAY_WITHIN_MS = 30 * 60_000
 /** A checkout key can be used this long. */
 const KEY_TTL_MS = 30 * 60_000
 const KEYS_SWEEP_AT = 5000
+/** Payments kept per user; past it the oldest goes, a finished one (paid or cancelled) first. */
+export const GROUPS_PER_USER = 200
 /** `Qui币` are worth one fen each. */
 const FEN_PER_INTEGRAL = 1
 /** `Qui币` given per whole yuan paid. */
@@ -621,7 +623,18 @@ export class Orders {
       real_name: o.real_name, user_phone: o.user_phone, user_address: o.user_address, pending: null, gifts: [],
     }
     this.groups.set(groupId, group)
+    this.trim(uid)
     return group
+  }
+
+  private trim(uid: number): void {
+    const mine = [...this.groups.values()].filter((g) => g.uid === uid)
+    if (mine.length <= GROUPS_PER_USER) return
+    const old = mine.find((g) => g.paid || g.cancelled) ?? mine[0]
+    if (!old.paid && !old.cancelled) this.release(old)
+    for (const id of old.order_ids) this.orders.delete(id)
+    for (const h of old.gifts) this.held.delete(h)
+    this.groups.delete(old.group_id)
   }
 
   private useCoupon(uid: number, couponId: number, groupId: number): void {
