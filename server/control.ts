@@ -153,9 +153,9 @@ export function mountControl(app: FastifyInstance, state: State, hub: SocketHub)
     c.post('/pay/final', async (request) => {
       const id = Number(body(request).order_id)
       const d = state.orderDetails
-      const method = d.finalPending.get(id)
-      const o = method && state.order.orders.get(id)
-      if (!o) throw new BadInput('no final payment is waiting for that order')
+      const o = state.order.orders.get(id)
+      const method = o && d.pendingFinal(o)
+      if (!o || !method) throw new BadInput('no final payment is waiting for that order')
       d.finalPaid(o, method === 'weixin' ? 1 : 4)
       return { ok: true, order_id: id }
     })

@@ -67,7 +67,7 @@ export function orderDetailRoutes(api: Api): void {
   template(api, 'orderDel', ({ requireViewer, state, body }) => {
     const o = myOrder(state, requireViewer().uid, body.order_id)
     inState(o.status === 3)
-    state.orderDetails.deleted.add(o.order_id)
+    state.orderDetails.remove(o)
     return null
   })
 
@@ -97,7 +97,7 @@ export function orderDetailRoutes(api: Api): void {
     const o = myOrder(state, requireViewer().uid, body.order_id)
     // Only once the final payment's window is over.
     inState(o.activity_type === 2 && (o.status === 10 || o.status === 11) && o.final_fen > 0 && state.now() >= o.final_end)
-    state.orderDetails.deleted.add(o.order_id)
+    state.orderDetails.remove(o)
     return null
   })
 
@@ -117,7 +117,7 @@ export function orderDetailRoutes(api: Api): void {
       return { paid: true }
     }
     if (type !== 'weixin' && type !== 'alipay') throw fail('请选择支付方式')
-    state.orderDetails.finalPending.set(o.order_id, type)
+    state.orderDetails.awaitFinal(o, type)
     const nonceStr = randomBytes(16).toString('hex')
     const config = { timestamp: Math.floor(now / 1000), nonceStr, package: `prepay_id=${o.order_sn}F`, signType: 'HMAC-SHA256', paySign: randomBytes(32).toString('base64') }
     return type === 'weixin' ? { paid: false, config } : { paid: false, alipay: { orderInfo: `out_trade_no=${o.order_sn}F&sign=${config.paySign}` } }
@@ -149,7 +149,7 @@ export function orderDetailRoutes(api: Api): void {
 
   template(api, 'refundList', ({ requireViewer, state, body, origin }) => {
     const uid = requireViewer().uid
-    const mine = [...state.orderDetails.refunds.values()].filter((r) => r.uid === uid).sort((a, b) => b.at - a.at || b.id - a.id)
+    const mine = state.orderDetails.refundsOfUser(uid)
     return { list: pageRows(mine, pageOf(body)).map((r) => state.orderDetails.presentReturn(r, origin)), count: mine.length }
   })
 
@@ -188,7 +188,7 @@ export function orderDetailRoutes(api: Api): void {
     const line = o.lines.find((l) => l.order_product_id === lineId)
     if (!line) throw fail('订单不存在')
     if (o.status !== 2) throw fail('该订单还不能评价')
-    if (d.reviewed.has(lineId)) throw fail('该商品已评价')
+    if (d.isReviewed(o, lineId)) throw fail('该商品已评价')
     const star = Number(body.star)
     if (!Number.isInteger(star) || star < 1 || star > 5) throw fail('请选择评分')
     const comment = typeof body.comment === 'string' ? body.comment.trim() : ''
@@ -199,9 +199,9 @@ export function orderDetailRoutes(api: Api): void {
     state.goods.replies.push({
       reply_id: replyId, product_id: line.product_id, uid, star, comment, pics, sku: line.cart_info.productAttr.sku, create_time: cstDateTime(state.now()),
     })
-    d.reviewed.add(lineId)
+    d.markReviewed(o, lineId)
     // Every line reviewed: the order is done.
-    if (o.lines.every((l) => d.reviewed.has(l.order_product_id))) o.status = 3
+    if (o.lines.every((l) => d.isReviewed(o, l.order_product_id))) o.status = 3
     return null
   })
 }

@@ -26,6 +26,13 @@ export interface AfterSaleSeed {
   refunds: Omit<KeptRefund, 'id'>[]
 }
 
+interface AfterPaying {
+  deleted: boolean
+  /** Lines reviewed. */
+  reviewed: Set<number>
+  finalPending?: 'weixin' | 'alipay'
+}
+
 /** How a shipped order travels, in the shop's words; the buyer reads 1 express, 2 courier. */
 export type DeliveryWay = 'express' | 'send' | 'fictitious'
 const BUYER_DELIVERY: Record<string, number> = { express: 1, send: 2 }
@@ -35,12 +42,8 @@ export type MerchantTypes = 0 | 1 | -1 | 2
 
 export class OrderDetails {
   readonly refunds = new Map<number, KeptRefund>()
-  /** Orders their buyer removed from their list. */
-  readonly deleted = new Set<number>()
-  /** Lines their buyer has reviewed. */
-  readonly reviewed = new Set<number>()
-  /** Final payments asked of WeChat Pay or Alipay, waiting for the provider's notice. */
-  readonly finalPending = new Map<number, 'weixin' | 'alipay'>()
+  /** What an order's buyer did after paying, held with the order so it goes when the order goes. */
+  private after = new WeakMap<StoredOrder, AfterPaying>()
   private nextRefund = 1
 
   constructor(
@@ -52,12 +55,44 @@ export class OrderDetails {
 
   reset(): void {
     this.refunds.clear()
-    this.deleted.clear()
-    this.reviewed.clear()
-    this.finalPending.clear()
+    this.after = new WeakMap()
     this.nextRefund = 1
     const s = this.seed()
     for (const r of s.refunds) this.addRefund(r)
+  }
+
+  private afterOf(o: StoredOrder): AfterPaying {
+    let a = this.after.get(o)
+    if (!a) this.after.set(o, (a = { deleted: false, reviewed: new Set() }))
+    return a
+  }
+
+  /** The buyer removed the order from their list. */
+  remove(o: StoredOrder): void {
+    this.afterOf(o).deleted = true
+  }
+
+  isReviewed(o: StoredOrder, lineId: number): boolean {
+    return this.after.get(o)?.reviewed.has(lineId) ?? false
+  }
+
+  markReviewed(o: StoredOrder, lineId: number): void {
+    this.afterOf(o).reviewed.add(lineId)
+  }
+
+  /** A final payment asked of WeChat Pay or Alipay, waiting for the provider's notice. */
+  awaitFinal(o: StoredOrder, method: 'weixin' | 'alipay'): void {
+    this.afterOf(o).finalPending = method
+  }
+
+  pendingFinal(o: StoredOrder): 'weixin' | 'alipay' | undefined {
+    return this.after.get(o)?.finalPending
+  }
+
+  /** A user's returns, newest first; those of orders no longer kept go. */
+  refundsOfUser(uid: number): KeptRefund[] {
+    for (const [id, r] of this.refunds) if (!this.store.orders.has(r.order_id)) this.refunds.delete(id)
+    return [...this.refunds.values()].filter((r) => r.uid === uid).sort((a, b) => b.at - a.at || b.id - a.id)
   }
 
   private addRefund(r: Omit<KeptRefund, 'id'>): KeptRefund {
@@ -69,7 +104,7 @@ export class OrderDetails {
 
   order(orderId: number): StoredOrder | undefined {
     const o = this.store.orders.get(orderId)
-    return o && !this.deleted.has(orderId) && !this.store.groups.get(o.group_id)?.cancelled ? o : undefined
+    return o && !this.after.get(o)?.deleted && !this.store.groups.get(o.group_id)?.cancelled ? o : undefined
   }
 
   /** The buyer's own paid order; anyone else's, or an unpaid one, is none. */
@@ -160,7 +195,7 @@ export class OrderDetails {
     o.final_fen = 0
     o.status = 0
     o.pay_type = payType
-    this.finalPending.delete(o.order_id)
+    this.afterOf(o).finalPending = undefined
   }
 
   merchantTypes(o: StoredOrder): MerchantTypes {
@@ -189,7 +224,7 @@ export class OrderDetails {
 
   private withLines(o: StoredOrder, origin: string): StoreOrder {
     const base = this.store.presentStoreOrder(o, origin)
-    return { ...base, orderProduct: (base.orderProduct ?? []).map((l) => ({ ...l, is_reply: this.reviewed.has(l.order_product_id) ? 1 : 0 })) }
+    return { ...base, orderProduct: (base.orderProduct ?? []).map((l) => ({ ...l, is_reply: this.isReviewed(o, l.order_product_id) ? 1 : 0 })) }
   }
 
   /** The order as its buyer reads it. */
