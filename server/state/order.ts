@@ -465,7 +465,7 @@ export class Orders {
     return {
       mer_take_status: 1, mer_take_name: t.take.name, mer_take_phone: t.take.phone, mer_take_address: t.take.address,
       mer_take_day: [...t.take.days], mer_take_time: [...t.take.time], mer_take_location: [t.take.latitude, t.take.longitude],
-    } as Take
+    }
   }
 
   private presellRecords(p: SeedPresell) {

@@ -39,7 +39,7 @@ export interface Take {
   mer_take_day?: number[]
   /** Opening and closing time. */
   mer_take_time?: [string, string] | string[]
-  /** Latitude and longitude of the point, for the map. */
+  /** Where the pick-up point stands: latitude, longitude (the map view). */
   mer_take_location?: [number, number]
 }
 
