@@ -16,6 +16,8 @@ export type { AuctionBid, AuctionDeposit, AuctionLot, BiddingOutcome, DepositPay
 export type { WelfareRecord, WelfareSummary } from '../src/types'
 // The chat's records, on a line of their own.
 export type { ChatIdentity, ChatMessage, Conversation, MerchantConversation, ServiceMessage } from '../src/types'
+// The user centre's records, on a line of their own.
+export type { BillEntry, CollectedGoods, InvoiceApplication, InvoiceTitle, SignRecord, SignSummary, SpreadInfo } from '../src/types'
 
 /** A user as the server keeps it: every field the login reply carries is there. */
 export type UserRecord = AppUserRecord &

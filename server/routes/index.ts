@@ -14,6 +14,7 @@ import { pingRoutes } from './ping'
 import { siteRoutes } from './site'
 import { uploadRoutes } from './upload'
 import { vetOrderRoutes } from './vetOrders'
+import { userCentreRoutes } from './userCentre'
 
 /** Every domain's routes, and the infrastructure's; a new domain is one more line here. */
 export function registerRoutes(api: Api): void {
@@ -32,4 +33,5 @@ export function registerRoutes(api: Api): void {
   auctionRoutes(api)
   charityRoutes(api)
   vetOrderRoutes(api)
+  userCentreRoutes(api)
 }

@@ -2,6 +2,8 @@
 // client ids and certification requests. `State.reset()` resets it with the rest.
 
 import { Strikes } from '../lib/strikes'
+import { yuanText } from '../lib/yuan'
+import type { UserRecord } from '../types'
 
 export const SMS_CODE_TTL_MS = 5 * 60_000
 export const CAPTCHA_TTL_MS = 5 * 60_000
@@ -142,4 +144,24 @@ export class Accounts {
   linkedTo(uid: number): number[] {
     return [...(this.links.get(uid) ?? [])]
   }
+}
+
+// User money on the user record: the wallet's fields are yuan texts, worked on in fen.
+export type MoneyField = 'now_money' | 'brokerage_price' | 'total_recharge' | 'total_consume'
+
+export function moneyFen(user: UserRecord, field: MoneyField): number {
+  const n = Math.round(Number(user[field] ?? 0) * 100)
+  return Number.isFinite(n) ? n : 0
+}
+
+export function setMoneyFen(user: UserRecord, field: MoneyField, fen: number): void {
+  user[field] = yuanText(fen)
+}
+
+/** Takes `fen` off the withdrawable balance; false, and nothing taken, when it is not there. */
+export function takeBrokerage(user: UserRecord, fen: number): boolean {
+  const held = moneyFen(user, 'brokerage_price')
+  if (fen <= 0 || fen > held) return false
+  setMoneyFen(user, 'brokerage_price', held - fen)
+  return true
 }

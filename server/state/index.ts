@@ -25,6 +25,8 @@ import { SEED_CHARITY_PICTURES } from '../seed/charity'
 import { VetOrders } from './vetOrders'
 import { SEED_CHAT_PICTURES, SEED_LIKERS } from '../seed/chat'
 import { SEED_VET_PICTURES } from '../seed/vetOrders'
+import { UserCentre } from './userCentre'
+import { SEED_USER_CENTRE_PICTURES } from '../seed/userCentre'
 
 export interface Seed {
   users: readonly SeedUser[]
@@ -50,6 +52,7 @@ export const DEFAULT_SEED: Seed = {
     ...SEED_AUCTION_PICTURES,
     ...SEED_CHARITY_PICTURES,
     ...SEED_NEWS_PICTURES,
+    ...SEED_USER_CENTRE_PICTURES,
   ],
   links: SEED_LINKS,
   files: SEED_GOODS_FILES,
@@ -161,6 +164,8 @@ export class State {
   readonly auction = new Auctions(() => this.now())
   /** The charity fund's records. */
   readonly charity = new Charity(() => this.now())
+  /** Bill, withdrawals, coupons held and the coupon centre, invoices and the share posters. */
+  readonly userCentre: UserCentre
 
   // The seed as the state keeps it: records, and passwords already hashed.
   private readonly seedUsers: readonly UserRecord[]
@@ -180,6 +185,7 @@ export class State {
     this.mall = new Mall(() => this.now(), seed.mall ?? SEED_MALL)
     this.goods = new GoodsDetails(this.mall, (uid) => this.users.get(uid), seed.goods ?? SEED_GOODS)
     this.cart = new Carts(this.mall, this.goods, seed.goods ?? SEED_GOODS)
+    this.userCentre = new UserCentre(() => this.now(), (uid) => this.users.get(uid), this.mall, this.goods)
     this.reset()
   }
 
@@ -206,6 +212,7 @@ export class State {
     this.auction.reset()
     this.charity.reset()
     this.vetOrders.reset()
+    this.userCentre.reset()
   }
 
   /** The server's notion of now, in ms; tests shift it through the control API. */
