@@ -14,6 +14,8 @@ import { pingRoutes } from './ping'
 import { siteRoutes } from './site'
 import { uploadRoutes } from './upload'
 import { vetOrderRoutes } from './vetOrders'
+import { signRoutes } from './sign'
+import { luckDrawRoutes } from './luckDraw'
 
 /** Every domain's routes, and the infrastructure's; a new domain is one more line here. */
 export function registerRoutes(api: Api): void {
@@ -32,4 +34,6 @@ export function registerRoutes(api: Api): void {
   auctionRoutes(api)
   charityRoutes(api)
   vetOrderRoutes(api)
+  signRoutes(api)
+  luckDrawRoutes(api)
 }

@@ -2,6 +2,7 @@
 // client ids and certification requests. `State.reset()` resets it with the rest.
 
 import { Strikes } from '../lib/strikes'
+import type { UserRecord } from '../types'
 
 export const SMS_CODE_TTL_MS = 5 * 60_000
 export const CAPTCHA_TTL_MS = 5 * 60_000
@@ -142,4 +143,18 @@ export class Accounts {
   linkedTo(uid: number): number[] {
     return [...(this.links.get(uid) ?? [])]
   }
+}
+
+// Users' points (`integral`, shown as Qui币): whole numbers, changed only here.
+
+/** The user's points as a whole number (a record may hold them as text). */
+export function integralOf(user: Pick<UserRecord, 'integral'>): number {
+  const n = Number(user.integral)
+  return Number.isSafeInteger(n) && n > 0 ? n : 0
+}
+
+/** Adds whole points to the user's balance. */
+export function addIntegral(user: Pick<UserRecord, 'integral'>, points: number): void {
+  if (!Number.isSafeInteger(points) || points < 0) throw new Error(`bad points ${points}`)
+  user.integral = integralOf(user) + points
 }

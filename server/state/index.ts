@@ -25,6 +25,9 @@ import { SEED_CHARITY_PICTURES } from '../seed/charity'
 import { VetOrders } from './vetOrders'
 import { SEED_CHAT_PICTURES, SEED_LIKERS } from '../seed/chat'
 import { SEED_VET_PICTURES } from '../seed/vetOrders'
+import { SignIns } from './sign'
+import { LuckDraw } from './luckDraw'
+import { SEED_SIGN_PICTURES } from '../seed/sign'
 
 export interface Seed {
   users: readonly SeedUser[]
@@ -50,6 +53,7 @@ export const DEFAULT_SEED: Seed = {
     ...SEED_AUCTION_PICTURES,
     ...SEED_CHARITY_PICTURES,
     ...SEED_NEWS_PICTURES,
+    ...SEED_SIGN_PICTURES,
   ],
   links: SEED_LINKS,
   files: SEED_GOODS_FILES,
@@ -161,6 +165,10 @@ export class State {
   readonly auction = new Auctions(() => this.now())
   /** The charity fund's records. */
   readonly charity = new Charity(() => this.now())
+  /** Daily sign-ins, their rewards and wheel turns. */
+  readonly sign: SignIns
+  /** The prize wheel's sectors and draws. */
+  readonly luckDraw = new LuckDraw()
 
   // The seed as the state keeps it: records, and passwords already hashed.
   private readonly seedUsers: readonly UserRecord[]
@@ -180,6 +188,7 @@ export class State {
     this.mall = new Mall(() => this.now(), seed.mall ?? SEED_MALL)
     this.goods = new GoodsDetails(this.mall, (uid) => this.users.get(uid), seed.goods ?? SEED_GOODS)
     this.cart = new Carts(this.mall, this.goods, seed.goods ?? SEED_GOODS)
+    this.sign = new SignIns(() => this.now(), (uid) => this.users.get(uid))
     this.reset()
   }
 
@@ -206,6 +215,8 @@ export class State {
     this.auction.reset()
     this.charity.reset()
     this.vetOrders.reset()
+    this.sign.reset()
+    this.luckDraw.reset()
   }
 
   /** The server's notion of now, in ms; tests shift it through the control API. */
