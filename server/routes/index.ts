@@ -16,6 +16,8 @@ import { uploadRoutes } from './upload'
 import { vetOrderRoutes } from './vetOrders'
 import { signRoutes } from './sign'
 import { luckDrawRoutes } from './luckDraw'
+import { regionRoutes } from './region'
+import { addressRoutes } from './address'
 
 /** Every domain's routes, and the infrastructure's; a new domain is one more line here. */
 export function registerRoutes(api: Api): void {
@@ -36,4 +38,6 @@ export function registerRoutes(api: Api): void {
   vetOrderRoutes(api)
   signRoutes(api)
   luckDrawRoutes(api)
+  regionRoutes(api)
+  addressRoutes(api)
 }

@@ -28,6 +28,8 @@ import { SEED_VET_PICTURES } from '../seed/vetOrders'
 import { SignIns } from './sign'
 import { LuckDraw } from './luckDraw'
 import { SEED_SIGN_PICTURES } from '../seed/sign'
+import { Regions } from './region'
+import { Addresses } from './address'
 
 export interface Seed {
   users: readonly SeedUser[]
@@ -169,6 +171,10 @@ export class State {
   readonly sign: SignIns
   /** The prize wheel's sectors and draws. */
   readonly luckDraw = new LuckDraw()
+  /** The region tree and the cities delivered to. */
+  readonly region = new Regions()
+  /** Users' shipping addresses. */
+  readonly address = new Addresses(this.region)
 
   // The seed as the state keeps it: records, and passwords already hashed.
   private readonly seedUsers: readonly UserRecord[]
@@ -217,6 +223,8 @@ export class State {
     this.vetOrders.reset()
     this.sign.reset()
     this.luckDraw.reset()
+    this.region.reset()
+    this.address.reset()
   }
 
   /** The server's notion of now, in ms; tests shift it through the control API. */

@@ -97,6 +97,12 @@ describe('template calls', () => {
     getArticleCategoryList: () => api.getArticleCategoryList(),
     getArticleList: () => api.getArticleList({ cid: 0, page: 1, limit: 10 }),
     getArticleDetails: () => api.getArticleDetails(3),
+    getCity: () => api.getCity(),
+    getAddressList: () => api.getAddressList({ page: 1, limit: 10 }),
+    getAddressDetail: () => api.getAddressDetail(3),
+    editAddress: () => api.editAddress({ address_id: 0, real_name: 'a', phone: '13800000000', province: '北京市', city: '北京市', district: '东城区', detail: 'x', city_id: 110100, is_default: 0 }),
+    delAddress: () => api.delAddress(3),
+    setAddressDefault: () => api.setAddressDefault(3),
   }
 
   it.each(Object.keys(TEMPLATE_PATHS) as TemplateCallName[])('%s goes where the shared table says', async (name) => {
