@@ -18,6 +18,7 @@ import { signRoutes } from './sign'
 import { luckDrawRoutes } from './luckDraw'
 import { regionRoutes } from './region'
 import { addressRoutes } from './address'
+import { taskRoutes } from './tasks'
 
 /** Every domain's routes, and the infrastructure's; a new domain is one more line here. */
 export function registerRoutes(api: Api): void {
@@ -40,4 +41,5 @@ export function registerRoutes(api: Api): void {
   luckDrawRoutes(api)
   regionRoutes(api)
   addressRoutes(api)
+  taskRoutes(api)
 }

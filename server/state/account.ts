@@ -3,6 +3,7 @@
 
 import { Strikes } from '../lib/strikes'
 import type { UserRecord } from '../types'
+import { seedFen, yuanText } from '../lib/yuan'
 
 export const SMS_CODE_TTL_MS = 5 * 60_000
 export const CAPTCHA_TTL_MS = 5 * 60_000
@@ -157,4 +158,10 @@ export function integralOf(user: Pick<UserRecord, 'integral'>): number {
 export function addIntegral(user: Pick<UserRecord, 'integral'>, points: number): void {
   if (!Number.isSafeInteger(points) || points < 0) throw new Error(`bad points ${points}`)
   user.integral = integralOf(user) + points
+}
+
+// The wallet's withdrawable balance, kept on the user record as yuan text ("12.30").
+/** Adds `fen` (whole fen, may be negative) to the user's `brokerage_price`. */
+export function addBrokerage(user: { brokerage_price?: string | number }, fen: number): void {
+  user.brokerage_price = yuanText((seedFen(String(user.brokerage_price ?? 0)) || 0) + fen)
 }

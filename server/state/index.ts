@@ -30,6 +30,9 @@ import { LuckDraw } from './luckDraw'
 import { SEED_SIGN_PICTURES } from '../seed/sign'
 import { Regions } from './region'
 import { Addresses } from './address'
+import { Tasks } from './tasks'
+import { SEED_INVITATIONS, SEED_TASK_PICTURES } from '../seed/tasks'
+import { addBrokerage } from './account'
 
 export interface Seed {
   users: readonly SeedUser[]
@@ -56,6 +59,7 @@ export const DEFAULT_SEED: Seed = {
     ...SEED_CHARITY_PICTURES,
     ...SEED_NEWS_PICTURES,
     ...SEED_SIGN_PICTURES,
+    ...SEED_TASK_PICTURES,
   ],
   links: SEED_LINKS,
   files: SEED_GOODS_FILES,
@@ -175,6 +179,13 @@ export class State {
   readonly region = new Regions()
   /** Users' shipping addresses. */
   readonly address = new Addresses(this.region)
+  /** Reward tasks (the new-user set, the daily tasks) and what each user did of them. */
+  readonly tasks = new Tasks(() => this.now(), {
+    invitedBy: (uid) => [...this.accounts.spreads.values()].filter((by) => by === uid).length,
+    // No order is seen through yet: a purchase task stays to be done.
+    bought: () => false,
+    pay: (uid, fen) => { const u = this.users.get(uid); if (u) addBrokerage(u, fen) },
+  })
 
   // The seed as the state keeps it: records, and passwords already hashed.
   private readonly seedUsers: readonly UserRecord[]
@@ -225,6 +236,8 @@ export class State {
     this.luckDraw.reset()
     this.region.reset()
     this.address.reset()
+    for (const [uid, by] of SEED_INVITATIONS) this.accounts.spreads.set(uid, by)
+    this.tasks.reset()
   }
 
   /** The server's notion of now, in ms; tests shift it through the control API. */
