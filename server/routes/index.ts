@@ -19,6 +19,7 @@ import { luckDrawRoutes } from './luckDraw'
 import { regionRoutes } from './region'
 import { addressRoutes } from './address'
 import { taskRoutes } from './tasks'
+import { dailyTaskRoutes } from './dailyTasks'
 
 /** Every domain's routes, and the infrastructure's; a new domain is one more line here. */
 export function registerRoutes(api: Api): void {
@@ -42,4 +43,5 @@ export function registerRoutes(api: Api): void {
   regionRoutes(api)
   addressRoutes(api)
   taskRoutes(api)
+  dailyTaskRoutes(api)
 }

@@ -113,6 +113,8 @@ describe('prize addresses', () => {
     [{ sign_id: 1, site: { ...address, name: '' } }, '请填写联系人'],
     [{ sign_id: 1, site: { ...address, phone: '' } }, '请输入手机号'],
     [{ sign_id: 1, site: { ...address, site: '路'.repeat(201) } }, '地址信息过长'],
+    [{ sign_id: 1, site: { ...address, site: '漕溪北路1号' } }, '请选择正确的所在地区'],
+    [{ sign_id: 1, site: { ...address, site: '海南省三沙市西沙区永兴岛' } }, '该地区暂不支持配送'],
   ])('refuses %j with "%s"', async (body, message) => {
     await sign(s.hers)
     expect(await claim(body, s.hers)).toEqual({ status: 400, message })

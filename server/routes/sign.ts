@@ -1,4 +1,6 @@
 import { fail, ok, text, type Api } from '../api'
+import type { State } from '../state'
+import { RegionRefusal } from '../state/region'
 import { SignRefusal, type PrizeAddress } from '../state/sign'
 import type { SignResult, SignStatus } from '../types'
 import { idOf } from './communityRows'
@@ -32,6 +34,28 @@ function prizeAddress(v: unknown): PrizeAddress {
   return { name, phone, site }
 }
 
+/**
+ * The address names its province and city first, joined without separators: the city is
+ * checked as the region picker's check does (one that is delivered to among the readings).
+ */
+function checkSiteCity(state: State, site: string): void {
+  let refusal = '请选择正确的所在地区'
+  for (const p of state.region.tree()) {
+    if (!site.startsWith(p.name)) continue
+    for (const c of p.children ?? []) {
+      if (!site.startsWith(c.name, p.name.length)) continue
+      try {
+        state.region.checkCity(p.name, c.name)
+        return
+      } catch (e) {
+        if (!(e instanceof RegionRefusal)) throw e
+        refusal = e.message
+      }
+    }
+  }
+  throw fail(refusal)
+}
+
 export function signRoutes(api: Api): void {
   api.get('user/sign/info', ({ requireViewer, state, origin }): SignStatus => {
     const { title, today_can_sign, sign_num } = state.sign.summary(requireViewer().uid, origin)
@@ -48,6 +72,7 @@ export function signRoutes(api: Api): void {
     const me = requireViewer()
     const day = idOf(body.sign_id)
     const address = prizeAddress(body.site)
+    checkSiteCity(state, address.site)
     refusing(() => state.sign.claim(me.uid, day, address))
     return ok(null, '领取成功')
   })

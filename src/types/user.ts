@@ -78,6 +78,8 @@ export interface PrizeSite {
   phone: string
   /** Province, city, district and detailed address joined without separators. */
   site: string
+}
+
 /** The new-user task set: its id, the amount earned so far and its tasks in display order. */
 export interface TaskMake {
   /** Sent as `task_make_id` to receive the set's rewards; absent on an empty set. */
