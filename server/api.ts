@@ -103,7 +103,11 @@ export const originOf = (request: FastifyRequest) => `${request.protocol}://${re
 // personal data never enter the log: the key stays so a test can see the field was sent.
 const SECRET = /pass|pwd|captcha|sms|token|^code$|^auth_code$|^verify|^card_id$|^real_name$/i
 /** Fields that are personal data only on one path: the certification's `name` is a real name. */
-const PERSONAL_ON: Record<string, RegExp> = { 'quibbo/user/user_real': /^name$/ }
+const PERSONAL_ON: Record<string, RegExp> = {
+  'quibbo/user/user_real': /^name$/,
+  // A prize's address: the contact, the phone and where they live.
+  'user/sign/addSingSite': /^site$/,
+}
 const SECRET_HEADERS = ['x-token', 'authorization', 'cookie']
 // Bodies are refused past MAX_JSON_DEPTH; anything else handed in stops here too.
 const REDACT_DEPTH = MAX_JSON_DEPTH + 8

@@ -29,3 +29,7 @@ export type UserRecord = AppUserRecord &
 export type ApiReply<T = unknown> = Omit<AppReply<T>, 'data'> & { data?: T }
 export type { BreedIndex, CareDayMark, HotBreed, Pet, PetAge, PetBreed, PetCareTip, PetCategory } from '../src/types'
 export type { DayPost, HomePageInfo, PostDayGroup } from '../src/types'
+// The sign-in's and the prize wheel's records, on a line of their own.
+export type { DrawResult, Prize, SignDay, SignResult, SignStatus } from '../src/types'
+// Shipping addresses and the region tree.
+export type { RegionNode, ShippingAddress } from '../src/types'

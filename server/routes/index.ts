@@ -14,6 +14,12 @@ import { pingRoutes } from './ping'
 import { siteRoutes } from './site'
 import { uploadRoutes } from './upload'
 import { vetOrderRoutes } from './vetOrders'
+import { signRoutes } from './sign'
+import { luckDrawRoutes } from './luckDraw'
+import { regionRoutes } from './region'
+import { addressRoutes } from './address'
+import { taskRoutes } from './tasks'
+import { dailyTaskRoutes } from './dailyTasks'
 import { userCentreRoutes } from './userCentre'
 
 /** Every domain's routes, and the infrastructure's; a new domain is one more line here. */
@@ -33,5 +39,11 @@ export function registerRoutes(api: Api): void {
   auctionRoutes(api)
   charityRoutes(api)
   vetOrderRoutes(api)
+  signRoutes(api)
+  luckDrawRoutes(api)
+  regionRoutes(api)
+  addressRoutes(api)
+  taskRoutes(api)
+  dailyTaskRoutes(api)
   userCentreRoutes(api)
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { TEMPLATE_PATHS, type TemplateCallName } from '../../src/api/templatePaths'
 import { useSignedInApi } from '../test-helpers'
 
@@ -16,6 +16,8 @@ async function call(name: TemplateCallName, data: Record<string, unknown> = {}, 
 const balance = () => s.app.state.users.get(1)!.brokerage_price
 
 describe('the wallet', () => {
+  beforeEach(() => { s.app.state.users.get(1)!.brokerage_price = '36.80' })
+
   it.each([
     ['', '请输入提现金额'],
     ['abc', '提现金额格式错误'],
@@ -84,5 +86,33 @@ describe('invoices, collections and posters', () => {
   it('answers three posters on the server\'s origin and the viewer\'s name', async () => {
     const d = (await call('spreadBanner')).data
     expect([d.nickname, d.uid, d.spread.length, d.spread[0].pic]).toEqual(['阿宝', 1, 3, expect.stringMatching(/^http:\/\/.+\/uploads\/wechatapp\/spread_poster_1\.svg$/)])
+  })
+})
+
+describe('the sign page over the one sign-in a day', () => {
+  it('signs in once a day for the cycle day\'s points, added on the server; records follow', async () => {
+    const before = (await call('getSignUser')).data
+    expect(before).toMatchObject({ uid: 1, nickname: '阿宝', count: 2, sign_num: 2, is_sign: false, userInfo: { is_day_sgin: false } })
+    expect(before.title.map((d: { value: { sign_integral: number }; is_sgin: boolean }) => [d.value.sign_integral, d.is_sgin]))
+      .toEqual([[0, true], [10, true], [0, false], [15, false], [20, false], [25, false], [50, false]])
+    // Day 3 is a wheel turn: no points.
+    expect(await call('setSignIntegral')).toMatchObject({ status: 200, data: { integral: 0, sign_id: 3 } })
+    expect((await call('setSignIntegral')).message).toBe('今日已签到')
+    // The me tab's sign-in is the same one.
+    expect((await post('user/sign/create', {})).message).toBe('今日已签到')
+    const after = (await call('getSignUser')).data
+    expect(after).toMatchObject({ count: 3, sign_num: 3, is_sign: true, userInfo: { is_day_sgin: true } })
+    expect((await call('getSignList', { page: 1, limit: 3 })).data.list.map((r: { title: string }) => r.title)[0]).toBe('签到获得一次抽奖机会')
+    expect((await call('getSignMonthList', { page: 1, limit: 8 })).data).toHaveLength(3)
+  })
+
+  it('adds a points day\'s points to the user\'s Qui币', async () => {
+    const hers = async () => (await call('getSignUser', {}, s.hers)).data
+    const start = (await hers()).integral
+    expect((await call('setSignIntegral', {}, s.hers)).data.integral).toBe(0)
+    await s.app.inject({ method: 'POST', url: '/__control/clock', payload: { offsetMs: 86_400_000 } })
+    expect((await call('setSignIntegral', {}, s.hers)).data.integral).toBe(10)
+    expect((await hers()).integral).toBe(start + 10)
+    expect((await call('getSignMonthList', { page: 1, limit: 8 }, s.hers)).data.map((r: { number: number }) => r.number)).toEqual([10, 0])
   })
 })

@@ -1,15 +1,62 @@
 import { fail, said, template, type Api } from '../api'
 import { pageRows } from '../lib/paging'
+import { SignRefusal, type SignIn } from '../state/sign'
+import { integralOf } from '../state/account'
+import type { State } from '../state'
+import type { SignRecord, SignSummary } from '../types'
 import { idOf } from './community'
 import { pageOf } from './communityFeeds'
 
-// The user centre's calls: the wallet's withdrawal and the bill, coupons held and the coupon
+// The user centre's calls: the sign page's summary and records and its sign-in (the one
+// sign-in a day of the sign state, which the me tab signs through too), the wallet's withdrawal and the bill, coupons held and the coupon
 // centre, invoice records and titles, collected goods and the share posters. Every list is
 // the token's user's own.
 
 const page = <T>(rows: readonly T[], body: Record<string, unknown>) => ({ list: pageRows(rows, pageOf(body)), count: rows.length })
 
+const signRecord = (state: State, r: SignIn): SignRecord => ({ title: r.title, create_time: state.sign.timeText(r), number: r.integral })
+
+/** The sign page's summary of the viewer, over the sign state's calendar. */
+function signSummary(state: State, uid: number, origin: string): SignSummary {
+  const user = state.users.get(uid)!
+  const s = state.sign.summary(uid, origin)
+  const points = integralOf(user)
+  return {
+    nickname: user.nickname,
+    avatar: user.avatar,
+    uid,
+    integral: points,
+    count: s.count,
+    sign_num: s.sign_num,
+    is_sign: s.is_sign,
+    title: state.sign.days.map((d) => ({
+      value: { sign_day: d.label, sign_integral: d.reward.kind === 1 ? d.reward.integral : 0 },
+      is_sgin: d.id <= s.sign_num,
+    })),
+    userInfo: { avatar: user.avatar, nickname: user.nickname, integral: points, is_day_sgin: s.is_sign },
+  }
+}
+
 export function userCentreRoutes(api: Api): void {
+  template(api, 'getSignUser', ({ requireViewer, state, origin }) => signSummary(state, requireViewer().uid, origin))
+
+  template(api, 'getSignList', ({ query, requireViewer, state }) =>
+    page(state.sign.records(requireViewer().uid).map((r) => signRecord(state, r)), query))
+
+  template(api, 'getSignMonthList', ({ query, requireViewer, state }) =>
+    pageRows(state.sign.records(requireViewer().uid), pageOf(query)).map((r) => signRecord(state, r)))
+
+  template(api, 'setSignIntegral', ({ requireViewer, state }) => {
+    const me = requireViewer()
+    try {
+      const out = state.sign.signToday(me.uid)
+      return said({ integral: out.integral, sign_id: out.sign_id, sign_type: out.sign_type }, out.tip)
+    } catch (e) {
+      if (e instanceof SignRefusal) throw fail(e.message)
+      throw e
+    }
+  })
+
   template(api, 'extractCash', ({ body, requireViewer, state }) => {
     const me = requireViewer()
     const refused = state.userCentre.extract(me.user, body.extract_type, body.extract_price)

@@ -3,14 +3,17 @@
 
 export interface SeedWallet {
   uid: number
-  brokerage_price: string
   total_recharge: string
   total_consume: string
 }
 
-/** The withdrawable balance and running totals put on the user records at every reset. */
+/**
+ * The wallet's running totals put on the demo users' records at every reset. The
+ * withdrawable balance is what the reward tasks pay in.
+ */
 export const SEED_WALLETS: readonly SeedWallet[] = [
-  { uid: 1, brokerage_price: '36.80', total_recharge: '120.00', total_consume: '356.50' },
+  { uid: 1, total_recharge: '120.00', total_consume: '356.50' },
+  { uid: 2, total_recharge: '0.00', total_consume: '0.00' },
 ]
 
 export interface SeedBillLine {

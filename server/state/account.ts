@@ -2,8 +2,8 @@
 // client ids and certification requests. `State.reset()` resets it with the rest.
 
 import { Strikes } from '../lib/strikes'
-import { yuanText } from '../lib/yuan'
 import type { UserRecord } from '../types'
+import { seedFen, yuanText } from '../lib/yuan'
 
 export const SMS_CODE_TTL_MS = 5 * 60_000
 export const CAPTCHA_TTL_MS = 5 * 60_000
@@ -146,6 +146,26 @@ export class Accounts {
   }
 }
 
+// Users' points (`integral`, shown as Qui币): whole numbers, changed only here.
+
+/** The user's points as a whole number (a record may hold them as text). */
+export function integralOf(user: Pick<UserRecord, 'integral'>): number {
+  const n = Number(user.integral)
+  return Number.isSafeInteger(n) && n > 0 ? n : 0
+}
+
+/** Adds whole points to the user's balance. */
+export function addIntegral(user: Pick<UserRecord, 'integral'>, points: number): void {
+  if (!Number.isSafeInteger(points) || points < 0) throw new Error(`bad points ${points}`)
+  user.integral = integralOf(user) + points
+}
+
+// The wallet's withdrawable balance, kept on the user record as yuan text ("12.30").
+/** Adds `fen` (whole fen, may be negative) to the user's `brokerage_price`. */
+export function addBrokerage(user: { brokerage_price?: string | number }, fen: number): void {
+  user.brokerage_price = yuanText((seedFen(String(user.brokerage_price ?? 0)) || 0) + fen)
+}
+
 // User money on the user record: the wallet's fields are yuan texts, worked on in fen.
 export type MoneyField = 'now_money' | 'brokerage_price' | 'total_recharge' | 'total_consume'
 
@@ -154,14 +174,10 @@ export function moneyFen(user: UserRecord, field: MoneyField): number {
   return Number.isFinite(n) ? n : 0
 }
 
-export function setMoneyFen(user: UserRecord, field: MoneyField, fen: number): void {
-  user[field] = yuanText(fen)
-}
-
 /** Takes `fen` off the withdrawable balance; false, and nothing taken, when it is not there. */
 export function takeBrokerage(user: UserRecord, fen: number): boolean {
   const held = moneyFen(user, 'brokerage_price')
   if (fen <= 0 || fen > held) return false
-  setMoneyFen(user, 'brokerage_price', held - fen)
+  addBrokerage(user, -fen)
   return true
 }

@@ -25,6 +25,14 @@ import { SEED_CHARITY_PICTURES } from '../seed/charity'
 import { VetOrders } from './vetOrders'
 import { SEED_CHAT_PICTURES, SEED_LIKERS } from '../seed/chat'
 import { SEED_VET_PICTURES } from '../seed/vetOrders'
+import { SignIns } from './sign'
+import { LuckDraw } from './luckDraw'
+import { SEED_SIGN_PICTURES } from '../seed/sign'
+import { Regions } from './region'
+import { Addresses } from './address'
+import { Tasks } from './tasks'
+import { SEED_INVITATIONS, SEED_TASK_PICTURES } from '../seed/tasks'
+import { addBrokerage } from './account'
 import { UserCentre } from './userCentre'
 import { SEED_USER_CENTRE_PICTURES } from '../seed/userCentre'
 
@@ -52,6 +60,8 @@ export const DEFAULT_SEED: Seed = {
     ...SEED_AUCTION_PICTURES,
     ...SEED_CHARITY_PICTURES,
     ...SEED_NEWS_PICTURES,
+    ...SEED_SIGN_PICTURES,
+    ...SEED_TASK_PICTURES,
     ...SEED_USER_CENTRE_PICTURES,
   ],
   links: SEED_LINKS,
@@ -164,6 +174,21 @@ export class State {
   readonly auction = new Auctions(() => this.now())
   /** The charity fund's records. */
   readonly charity = new Charity(() => this.now())
+  /** Daily sign-ins, their rewards and wheel turns. */
+  readonly sign: SignIns
+  /** The prize wheel's sectors and draws. */
+  readonly luckDraw = new LuckDraw()
+  /** The region tree and the cities delivered to. */
+  readonly region = new Regions()
+  /** Users' shipping addresses. */
+  readonly address = new Addresses(this.region)
+  /** Reward tasks (the new-user set, the daily tasks) and what each user did of them. */
+  readonly tasks = new Tasks(() => this.now(), {
+    invitedBy: (uid) => [...this.accounts.spreads.values()].filter((by) => by === uid).length,
+    // No order is seen through yet: a purchase task stays to be done.
+    bought: () => false,
+    pay: (uid, fen) => { const u = this.users.get(uid); if (u) addBrokerage(u, fen) },
+  })
   /** Bill, withdrawals, coupons held and the coupon centre, invoices and the share posters. */
   readonly userCentre: UserCentre
 
@@ -185,6 +210,7 @@ export class State {
     this.mall = new Mall(() => this.now(), seed.mall ?? SEED_MALL)
     this.goods = new GoodsDetails(this.mall, (uid) => this.users.get(uid), seed.goods ?? SEED_GOODS)
     this.cart = new Carts(this.mall, this.goods, seed.goods ?? SEED_GOODS)
+    this.sign = new SignIns(() => this.now(), (uid) => this.users.get(uid))
     this.userCentre = new UserCentre(() => this.now(), (uid) => this.users.get(uid), this.mall, this.goods)
     this.reset()
   }
@@ -212,6 +238,12 @@ export class State {
     this.auction.reset()
     this.charity.reset()
     this.vetOrders.reset()
+    this.sign.reset()
+    this.luckDraw.reset()
+    this.region.reset()
+    this.address.reset()
+    for (const [uid, by] of SEED_INVITATIONS) this.accounts.spreads.set(uid, by)
+    this.tasks.reset()
     this.userCentre.reset()
   }
 

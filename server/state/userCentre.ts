@@ -59,7 +59,6 @@ export class UserCentre {
     for (const w of SEED_WALLETS) {
       const u = this.userOf(w.uid)
       if (!u) continue
-      u.brokerage_price = w.brokerage_price
       u.total_recharge = w.total_recharge
       u.total_consume = w.total_consume
     }

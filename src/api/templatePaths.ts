@@ -107,6 +107,20 @@ export const TEMPLATE_PATHS = Object.freeze({
   getArticleList: route('article/lst', 'GET', true),
   /** {id}: one article, with the goods it recommends. */
   getArticleDetails: route('article/detail', 'GET', true),
+
+  // Shipping addresses and the region tree
+  /** The provinces with their cities and districts. */
+  getCity: route('quibbo/city/tree', 'GET', true),
+  /** The viewer's addresses: {page, limit} */
+  getAddressList: route('quibbo/address/lst', 'GET', false),
+  /** {id}: one of the viewer's addresses. */
+  getAddressDetail: route('quibbo/address/detail', 'GET', false),
+  /** Adds (address_id 0) or changes one: {address_id, real_name, phone, province, city, district, detail, city_id, is_default}: {address_id} */
+  editAddress: route('quibbo/address/edit', 'POST', false),
+  /** {id} */
+  delAddress: route('quibbo/address/del', 'POST', false),
+  /** {id}: the viewer's default address. */
+  setAddressDefault: route('quibbo/address/default/set', 'POST', false),
   // The user centre: sign-in pages, wallet and bill, coupons, invoices, collected goods, the poster
   /** The sign page's summary: the user, the counters and the calendar. */
   getSignUser: route('quibbo/sign/user', 'GET', false),

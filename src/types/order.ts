@@ -14,6 +14,15 @@ export interface ShippingAddress {
   is_default: number | boolean
 }
 
+/** One node of the region tree: a province (its cities), a city (its id, its districts) or a district. */
+export interface RegionNode {
+  name: string
+  /** Cities only: the city's id in the tree. */
+  city_id?: number
+  /** A province's cities or a city's districts; possibly empty. */
+  children?: RegionNode[]
+}
+
 // Orders, as every order screen reads them. Amounts are yuan, numbers or decimal texts, shown
 // as received; times are ready-made texts.
 
