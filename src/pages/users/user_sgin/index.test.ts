@@ -69,9 +69,10 @@ describe('the sign page', () => {
     expect(text(p, '.sign__digit')).toEqual(['0', '0', '0', '0'])
     expect(p.wrapper.find('.sign__pop').exists()).toBe(false)
 
-    server.answer(USER, ok(summary({ is_sign: true, userInfo: { avatar: '', nickname: '阿宝', integral: 0, is_day_sgin: true } })))
+    server.answer(USER, ok(summary({ userInfo: { avatar: '', nickname: '阿宝', integral: 0, is_day_sgin: true } })))
     const q = await openSign()
-    expect(q.wrapper.find('.sign__btn').text()).toBe('已签到')
+    await tap(q.wrapper, '立即签到')
+    expect([toastTitles(d).at(-1), server.sent(SIGN).length]).toEqual(['您今日已签到!', 1])
   })
 })
 
