@@ -19,3 +19,7 @@ export const userSexIcon = (sex: unknown): string => (Number(sex) === 2 ? sexIco
 
 /** A pet's sex mark: the first for 1, the second for every other value. */
 export const petSexIcon = (sex: unknown): string => (Number(sex) === 1 ? sexIcon : sexIcon2)
+
+/** The new-user page's calendar: the first `sign_num` cells are signed. */
+export const markSigned = <T extends object>(days: readonly T[], sign_num: number): (T & { sta: boolean })[] =>
+  days.map((d, i) => ({ ...d, sta: i < sign_num }))

@@ -94,6 +94,11 @@ export function useDraw() {
     is_address.value = false
   }
 
+  /** The wheel on screen, as its host's template ref hands it (null once removed). */
+  function bindWheel(c: unknown) {
+    wheel.value = (c as Wheel | null) ?? null
+  }
+
   /** A sign-in's wheel turn. */
   function openWheel(sign_id: number) {
     prize_name.value = { sign_id }
@@ -106,7 +111,7 @@ export function useDraw() {
     is_address.value = true
   }
 
-  return { prizeList, prizeIndex, prize_detatil, prize_name, is_pri, is_address, wheel, getDrCon, start, end, closePr, openWheel, openAddress }
+  return { prizeList, prizeIndex, prize_detatil, prize_name, is_pri, is_address, wheel, bindWheel, getDrCon, start, end, closePr, openWheel, openAddress }
 }
 
 export type Draw = ReturnType<typeof useDraw>

@@ -115,3 +115,4 @@ export function useWelfare(opts: { draw: Draw; reloadUser: () => void }) {
 
   return { welfareLst, today_can_sign, task_list, ta_page, is_more_task, pac_price, is_packet, signing, getSiLst, signBtn, getTaskeLst, restartTasks, receTask, closePac }
 }
+export type Welfare = ReturnType<typeof useWelfare>
