@@ -7,6 +7,7 @@ import { baseUrl, control, openPage, pageSection, quietStart, signInAs, usePhone
 // The user centre driven as 阿宝 (uid 1): the sign page, the wallet and bill, the coupon
 // centre and my coupons, and the share posters.
 
+const ME: PagePath = 'pages/user/index'
 const SIGN: PagePath = 'pages/users/user_sgin/index'
 const RECORDS: PagePath = 'pages/users/user_sgin_list/index'
 const WALLET: PagePath = 'pages/users/user_money/index'
@@ -44,6 +45,9 @@ describe('the sign page', () => {
     // Yesterday's sign-in (the wheel day), then today is the next day of the calendar.
     expect((await api(token, TEMPLATE_PATHS.setSignIntegral.path)).status).toBe(200)
     await control.clock(DAY_MS)
+    await openPage(page, ME)
+    const signButton = pageSection(page, ME).locator('.welfare__sign')
+    await expect.poll(() => signButton.textContent()).toMatch(/^\s*签到\s*$/)
     await openPage(page, SIGN)
     const sign = pageSection(page, SIGN)
     await sign.getByText('Qui币: 120').waitFor()
@@ -52,11 +56,13 @@ describe('the sign page', () => {
     await sign.getByText('签到成功').waitFor()
     await sign.getByText('获得15Qui币').waitFor()
     await sign.getByText('Qui币: 135').waitFor()
-    // The me tab is not drawn yet on this branch: the page's own button shows the state.
     await sign.getByRole('button', { name: '已签到' }).waitFor()
     await tapText(sign, '好的')
     await expect.poll(() => digits(sign)).toEqual(['0', '0', '0', '4'])
     expect((await api(token, 'user/sign/create')).message).toBe('今日已签到')
+    await openPage(page, ME)
+    await expect.poll(() => signButton.textContent()).toMatch(/^\s*已签到\s*$/)
+    await openPage(page, SIGN)
 
     await sign.getByRole('button', { name: /点击加载更多/ }).tap()
     const records = pageSection(page, RECORDS)
