@@ -124,7 +124,7 @@ describe('the app shell', () => {
     // not-yet-open page, whose bar shows the route's title as the system bar would.
     const untitled = routes.find((r) => r.path === PRESELL_PAGE)
     expect(untitled?.title).toBeUndefined()
-    const page = await start(NEW_USER_PAGE)
+    const page = await start(PRESELL_PAGE)
     await pageSection(page, untitled!.path).getByText('加载中...', { exact: true }).waitFor({ state: 'visible' })
   })
 
