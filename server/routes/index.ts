@@ -20,6 +20,8 @@ import { regionRoutes } from './region'
 import { addressRoutes } from './address'
 import { taskRoutes } from './tasks'
 import { dailyTaskRoutes } from './dailyTasks'
+import { friendsRoutes } from './friends'
+import { contestRoutes } from './contest'
 
 /** Every domain's routes, and the infrastructure's; a new domain is one more line here. */
 export function registerRoutes(api: Api): void {
@@ -44,4 +46,6 @@ export function registerRoutes(api: Api): void {
   addressRoutes(api)
   taskRoutes(api)
   dailyTaskRoutes(api)
+  friendsRoutes(api)
+  contestRoutes(api)
 }
