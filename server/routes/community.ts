@@ -9,6 +9,7 @@ import { activityOf, postOf } from './communityRows'
 import { activityRoutes } from './communityActivity'
 import { newsRoutes } from './communityNews'
 import { publishRoutes } from './communityPublish'
+import { likeEntry } from './contest'
 
 export { activityOf, idOf, postOf } from './communityRows'
 
@@ -19,6 +20,8 @@ export { activityOf, idOf, postOf } from './communityRows'
 const LIKE_KINDS: Record<string, (state: State, uid: number, id: unknown) => void> = {
   // 2: an activity card.
   '2': (state, uid, id) => state.community.likeActivity(activityOf(state, id), uid),
+  // 1: an entry of a pet contest.
+  '1': likeEntry,
 }
 
 export function communityRoutes(api: Api): void {

@@ -21,15 +21,15 @@ afterAll(() => app.close())
 describe('the activity list', () => {
   it('pages the activities newest first, the viewer\'s likes from the token', async () => {
     const all = await post('lst', { page: 1, limit: 20, uid: 2 })
-    expect(all.data.count).toBe(4)
-    expect(all.data.data.map((a: { id: number }) => a.id)).toEqual([3, 1, 2, 4])
+    expect(all.data.count).toBe(6)
+    expect(all.data.data.map((a: { id: number }) => a.id)).toEqual([3, 7, 1, 2, 4, 8])
     expect(all.data.data.find((a: { id: number }) => a.id === 2).is_fabulous).toBe(true)
-    expect((await post('lst', { page: 2, limit: 3 })).data.data.map((a: { id: number }) => a.id)).toEqual([4])
+    expect((await post('lst', { page: 2, limit: 3 })).data.data.map((a: { id: number }) => a.id)).toEqual([2, 4, 8])
     expect((await post('lst', { page: 1, limit: 20 }, {})).data.data.every((a: { is_fabulous: boolean }) => !a.is_fabulous)).toBe(true)
   })
 
   it('lists the contests alone when asked for activity_type 2', async () => {
-    expect((await post('lst', { page: 1, limit: 5, activity_type: 2 })).data.data.map((a: { id: number }) => a.id)).toEqual([2])
+    expect((await post('lst', { page: 1, limit: 5, activity_type: 2 })).data.data.map((a: { id: number }) => a.id)).toEqual([7, 2, 8])
   })
 })
 
@@ -69,7 +69,7 @@ describe('enrolment', () => {
     ['no activity', { id: 99, ...ANSWERS }, '活动不存在'],
   ])('refuses %s', async (_case, body, message) => {
     expect(await post('addActivity', body)).toEqual({ status: 400, message })
-    expect(app.state.community.enrolments.size).toBe(0)
+    expect([1, 2, 4].map((id) => app.state.community.enrolments.has(id))).toEqual([false, false, false])
   })
 
   it('keeps no answer under a key that would reach the prototype', async () => {

@@ -20,6 +20,8 @@ import { regionRoutes } from './region'
 import { addressRoutes } from './address'
 import { taskRoutes } from './tasks'
 import { dailyTaskRoutes } from './dailyTasks'
+import { friendsRoutes } from './friends'
+import { contestRoutes } from './contest'
 import { userCentreRoutes } from './userCentre'
 
 /** Every domain's routes, and the infrastructure's; a new domain is one more line here. */
@@ -45,5 +47,7 @@ export function registerRoutes(api: Api): void {
   addressRoutes(api)
   taskRoutes(api)
   dailyTaskRoutes(api)
+  friendsRoutes(api)
+  contestRoutes(api)
   userCentreRoutes(api)
 }

@@ -17,6 +17,8 @@ export const SITE_PICTURES: readonly { name: string; rgb: [number, number, numbe
   { name: 'news_empty.png', rgb: [230, 230, 236] },
   // Behind the home tab's header and grid: the brand's pale tint fading into the page.
   { name: 'home_bg.png', rgb: [255, 214, 220], fadeTo: [248, 248, 248] },
+  // The invitation card of the new-user share task.
+  { name: 'invite_card.png', rgb: [255, 120, 140] },
 ]
 
 /** Pictures of the site drawn as SVG: the mall's and the stores tab's header backgrounds, the empty state. */
@@ -30,6 +32,23 @@ export const SITE_DRAWINGS: readonly { name: string; svg: string }[] = [
       + '<path d="M120 120 H280 L296 246 H104 Z" fill="#F3F4F7" stroke="#D5D9E0" stroke-width="6" stroke-linejoin="round"/>'
       + '<path d="M160 120 V100 A40 40 0 0 1 240 100 V120" fill="none" stroke="#D5D9E0" stroke-width="6"/>'
       + '<text x="200" y="200" text-anchor="middle" font-family="WenQuanYi Micro Hei, sans-serif" font-size="30" fill="#B8BEC8">暂无商品</text></svg>',
+  },
+  // A pet contest without entries.
+  {
+    name: 'contest_empty.svg',
+    svg: '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">'
+      + '<ellipse cx="200" cy="262" rx="130" ry="12" fill="#EEEEEE"/>'
+      + '<path d="M200 90 l22 46 50 7 -36 35 9 50 -45 -24 -45 24 9 -50 -36 -35 50 -7 z" fill="#F3F4F7" stroke="#D5D9E0" stroke-width="6" stroke-linejoin="round"/>'
+      + '<text x="200" y="250" text-anchor="middle" font-family="WenQuanYi Micro Hei, sans-serif" font-size="26" fill="#B8BEC8">暂无参赛选手</text></svg>',
+  },
+  // The rate-the-app pop-up: five stars over a phone.
+  {
+    name: 'rate_app.svg',
+    svg: '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="240" viewBox="0 0 400 240">'
+      + '<rect x="150" y="20" width="100" height="180" rx="16" fill="#FFE3E6" stroke="#FF5A6E" stroke-width="6"/>'
+      + '<circle cx="200" cy="180" r="8" fill="#FF5A6E"/>'
+      + [60, 130, 200, 270, 340].map((x) => `<path transform="translate(${x} 110)" d="M0 -26 l7.6 15.6 17.1 2.5 -12.4 12.1 2.9 17.1 -15.2 -8 -15.2 8 2.9 -17.1 -12.4 -12.1 17.1 -2.5 z" fill="#FFC93C" stroke="#fff" stroke-width="3"/>`).join('')
+      + '</svg>',
   },
 ]
 

@@ -37,13 +37,13 @@ export class Addresses {
   }
 
   /** One of the user's addresses, or undefined. */
-  find(uid: number, id: number): ShippingAddress | undefined {
+  addressOf(uid: number, id: number): ShippingAddress | undefined {
     const a = this.rows.get(id)
     return a && a.uid === uid ? present(a) : undefined
   }
 
   get(uid: number, id: number): ShippingAddress {
-    const a = this.find(uid, id)
+    const a = this.addressOf(uid, id)
     if (!a) throw new AddressRefusal('地址不存在')
     return a
   }

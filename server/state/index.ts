@@ -30,9 +30,13 @@ import { LuckDraw } from './luckDraw'
 import { SEED_SIGN_PICTURES } from '../seed/sign'
 import { Regions } from './region'
 import { Addresses } from './address'
+import { SEED_DECK_PICTURES, SEED_DECK_USERS, SEED_UNLIMITED_USER } from '../seed/friends'
+import { Friends } from './friends'
 import { Tasks } from './tasks'
 import { SEED_INVITATIONS, SEED_TASK_PICTURES } from '../seed/tasks'
 import { addBrokerage } from './account'
+import { Contests } from './contest'
+import { SEED_CONTEST_PICTURES } from '../seed/contest'
 import { UserCentre } from './userCentre'
 import { SEED_USER_CENTRE_PICTURES } from '../seed/userCentre'
 
@@ -53,7 +57,7 @@ export interface Seed {
 }
 
 export const DEFAULT_SEED: Seed = {
-  users: [...SEED_USERS, ...SEED_LINKED_USERS, ...SEED_AUTHORS, ...SEED_LIKERS],
+  users: [...SEED_USERS, ...SEED_LINKED_USERS, ...SEED_AUTHORS, ...SEED_LIKERS, SEED_UNLIMITED_USER, ...SEED_DECK_USERS],
   pictures: [
     ...SEED_PICTURES, ...SEED_LINKED_PICTURES, ...SEED_COMMUNITY_PICTURES, ...SEED_MALL_PICTURES, ...SEED_PET_PICTURES, ...SEED_WALL_PICTURES,
     ...SEED_GOODS_PICTURES, ...SEED_CHAT_PICTURES, ...SEED_VET_PICTURES,
@@ -61,7 +65,9 @@ export const DEFAULT_SEED: Seed = {
     ...SEED_CHARITY_PICTURES,
     ...SEED_NEWS_PICTURES,
     ...SEED_SIGN_PICTURES,
+    ...SEED_DECK_PICTURES,
     ...SEED_TASK_PICTURES,
+    ...SEED_CONTEST_PICTURES,
     ...SEED_USER_CENTRE_PICTURES,
   ],
   links: SEED_LINKS,
@@ -182,6 +188,8 @@ export class State {
   readonly region = new Regions()
   /** Users' shipping addresses. */
   readonly address = new Addresses(this.region)
+  /** Where the deck's users stand. */
+  readonly friends = new Friends(() => this.now())
   /** Reward tasks (the new-user set, the daily tasks) and what each user did of them. */
   readonly tasks = new Tasks(() => this.now(), {
     invitedBy: (uid) => [...this.accounts.spreads.values()].filter((by) => by === uid).length,
@@ -189,6 +197,8 @@ export class State {
     bought: () => false,
     pay: (uid, fen) => { const u = this.users.get(uid); if (u) addBrokerage(u, fen) },
   })
+  /** Pet contests' entries and their likes (the contests are community activities). */
+  readonly contests: Contests
   /** Bill, withdrawals, coupons held and the coupon centre, invoices and the share posters. */
   readonly userCentre: UserCentre
 
@@ -207,6 +217,7 @@ export class State {
     ]
     this.accounts = new Accounts(() => this.now(), seed.links ?? [])
     this.community = new Community((uid) => this.users.get(uid), seed.community)
+    this.contests = new Contests(this.community)
     this.mall = new Mall(() => this.now(), seed.mall ?? SEED_MALL)
     this.goods = new GoodsDetails(this.mall, (uid) => this.users.get(uid), seed.goods ?? SEED_GOODS)
     this.cart = new Carts(this.mall, this.goods, seed.goods ?? SEED_GOODS)
@@ -242,8 +253,10 @@ export class State {
     this.luckDraw.reset()
     this.region.reset()
     this.address.reset()
+    this.friends.reset()
     for (const [uid, by] of SEED_INVITATIONS) this.accounts.spreads.set(uid, by)
     this.tasks.reset()
+    this.contests.reset()
     this.userCentre.reset()
   }
 

@@ -1,4 +1,4 @@
-import type { HomePageInfo, ListPage, PostDayGroup } from '@/types'
+import type { ContestEntry, HomePageInfo, ListPage, Nested, PostDayGroup } from '@/types'
 import { postCall } from './call'
 
 // The deck and home pages (the likes received are chat's)
@@ -9,6 +9,6 @@ export const userImgAdd = postCall('quibbo/user/userImgAdd')
 export const circleData = postCall<ListPage<PostDayGroup>>('quibbo/circle/circleData')
 
 // The pet contest
-export const getActivityLst = postCall('quibbo/activity/getActivityLst')
+export const getActivityLst = postCall<Nested<ContestEntry[]>>('quibbo/activity/getActivityLst')
 export const uActUnFabulous = postCall('quibbo/activity/userActivityUnFabulous')
 export const addActEnroll = postCall('quibbo/activity/addActivityEnroll')

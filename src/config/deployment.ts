@@ -91,3 +91,14 @@ export const ROTARY_START_IMAGE = `${PICTURE_HOST}/site/rotary_start.png`
 /** The footer: the maker's rights notice, then the site's filing number. */
 export const FOOTER_RIGHTS = env.VITE_FOOTER_RIGHTS || 'Copyright © Quibbo 版权所有'
 export const FOOTER_FILING = env.VITE_FOOTER_FILING || '浙ICP备00000000号'
+// The new-user tasks and the pet contest.
+/** The picture of the invitation card the share task sends. */
+export const INVITE_CARD_IMAGE = env.VITE_INVITE_CARD_IMAGE || `${origin()}/site/invite_card.png`
+/** The app's package id in the Android market, for the rate-the-app pop-up. */
+export const ANDROID_PACKAGE_ID = env.VITE_ANDROID_PACKAGE_ID || 'app.quibbo'
+/** The app's page in the App Store, for the rate-the-app pop-up on other systems. */
+export const APP_STORE_URL = env.VITE_APP_STORE_URL || 'https://apps.apple.com/'
+/** The picture of a contest without entries. */
+export const CONTEST_EMPTY_PICTURE = env.VITE_CONTEST_EMPTY_PICTURE || `${origin()}/site/contest_empty.svg`
+/** The picture of the rate-the-app pop-up. */
+export const RATE_APP_PICTURE = env.VITE_RATE_APP_PICTURE || `${origin()}/site/rate_app.svg`

@@ -1,5 +1,13 @@
-// Rows of the me tab's calls with the fields a test names.
+// Rows of the me tab's calls with the fields a test names, and the paths of those calls.
 import type { Prize, SignDay, Task } from '@/types'
+import { pathOf } from './server'
+
+/** The paths the me tab and the new-user page ask. */
+export const USER_CENTRE_PATHS = {
+  USER: pathOf('getUserInfo'), CONFIG: pathOf('getconfig'), CITY: pathOf('getCity'), PETS: 'quibbo/pets/lst', HOME: 'quibbo/user/user_homepage',
+  DRAW: 'quibbo/LuckDraw/getLuckDrawConfig', PRIZE: 'quibbo/LuckDraw/getPrize', INFO: 'user/sign/info', SIGN: 'user/sign/create',
+  SITE: 'user/sign/addSingSite', TASKS: 'quibbo/Task/getTaskLst', RECEIVE: 'quibbo/Task/getReceiveTask', COMPLETE: 'quibbo/Task/completeTask',
+} as const
 
 export const aSignDay = (id: number, o: Partial<SignDay> = {}): SignDay =>
   ({ id, sign_day: `第${id}天`, sign_img: `https://cdn.test/day${id}.png`, btn: { today: 0, name: `${id * 5}Qui币` }, ...o })

@@ -195,3 +195,15 @@ export interface PickedGoods {
   /** The picker's own mark. */
   select_status?: boolean
 }
+
+/** An entry of a pet contest (an activity of type 2). */
+export interface ContestEntry {
+  id: number
+  /** Shown on its picture; searchable. */
+  number: number | string
+  nickname: string
+  /** `img` the full-body pictures, `img2` those with the pet. */
+  form_data: { img?: string[]; img2?: string[] }
+  fabulous: number
+  is_fabulous: boolean | number
+}

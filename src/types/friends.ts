@@ -28,3 +28,32 @@ export interface PostDayGroup {
   title: string
   list: DayPost[]
 }
+
+/** One user of the pet-friend deck, as `getFriends` lists them. */
+export interface FriendCard {
+  uid: number
+  nickname: string
+  /** Picture addresses; the card shows the first. */
+  user_img: string[]
+  province: string
+  city: string
+  /** Kilometres from the viewer, drawn as sent. */
+  distance: number | string
+  /** The page's running key of the card, from 0 per page instance. */
+  _id: number
+}
+
+/** The deck's filter as `getFriends` takes it under `search`. */
+export interface FriendSearch {
+  pets_category_id: string
+  pets_sex: string
+  /** [lowest, highest]; a highest of 50 stands for 50 and over. */
+  age: [number, number]
+  /** 1 men, 2 women, 0 any. */
+  sex: number
+  user_like: string
+  area: string
+  /** Kilometres; 100 stands for any distance. */
+  jl: number
+  constellation: string
+}

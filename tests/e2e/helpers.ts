@@ -107,8 +107,16 @@ export async function grantConsent(page: Page): Promise<void> {
   })
 }
 
-/** Consent given and onboarding done, so no launch duty opens a page over the test's. */
+/** The task sets are refused (for this test: the server is reset before each), so the deck's task pop-up stays shut. */
+export async function noTaskPopup(): Promise<void> {
+  for (const path of ['quibbo/Task/getTaskMake', 'quibbo/Task/getNewPeople']) {
+    await control.scriptReply(path, { status: 400, message: '暂无任务' }, 1000)
+  }
+}
+
+/** Consent given and onboarding done, so no launch duty opens a page over the test's, nor the task pop-up. */
 export async function quietStart(page: Page): Promise<void> {
+  await noTaskPopup()
   await grantConsent(page)
   await page.addInitScript(() => {
     if (location.protocol.startsWith('http')) localStorage.setItem('app:new_userinfo', JSON.stringify({ sex: 0, role_name: '' }))

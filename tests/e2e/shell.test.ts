@@ -33,6 +33,8 @@ const LOADED_TITLES: Record<string, string> = {
   'pages/petAndOrder/bidd_order_preview/index': '订单详情',
   // Opened without a goods, its own bar names the page over the load failure.
   'pages/users/goods_details/index': '商品详情',
+  // The contest's own bar names the list beside its back arrow.
+  'pages/petAndOrder/bea_friend/index': '最美宠物榜单',
 }
 const TABS: [string, PagePath][] = [
   ['首页', DECORATE_INDEX_PAGE],
@@ -124,7 +126,7 @@ describe('the app shell', () => {
     // not-yet-open page, whose bar shows the route's title as the system bar would.
     const untitled = routes.find((r) => r.path === PRESELL_PAGE)
     expect(untitled?.title).toBeUndefined()
-    const page = await start(NEW_USER_PAGE)
+    const page = await start(PRESELL_PAGE)
     await pageSection(page, untitled!.path).getByText('加载中...', { exact: true }).waitFor({ state: 'visible' })
   })
 

@@ -27,3 +27,17 @@ export function savePosition(): void {
     () => {},
   )
 }
+
+/** Where the deck looks when the phone gave no position. */
+export const FALLBACK_LONGITUDE = '114.085947'
+export const FALLBACK_LATITUDE = '22.547'
+
+/** The position the deck sends: each stored coordinate, or its fallback text. */
+export function readPosition(): { longitude: number | string; latitude: number | string } {
+  const storage = kit().storage
+  const coordinate = (key: string, fallback: string) => {
+    const v = storage.getStorageSync<unknown>(key)
+    return (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '') ? (v as number | string) : fallback
+  }
+  return { longitude: coordinate(USER_LONGITUDE, FALLBACK_LONGITUDE), latitude: coordinate(USER_LATITUDE, FALLBACK_LATITUDE) }
+}

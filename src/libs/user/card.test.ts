@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import sexIcon from '@/static/images/user_sex.png'
-import sexIcon2 from '@/static/images/user_sex2.png'
 import { countText, gradeText, integralText, markSigned, petSexIcon, userSexIcon } from './card'
 import { ME_MENUS, NEW_USER_MENUS, ORDER_MENU } from './menus'
+import sexIcon from '@/static/images/user_sex.png'
+import sexIcon2 from '@/static/images/user_sex2.png'
 
 describe("the me tab's card", () => {
   it.each([

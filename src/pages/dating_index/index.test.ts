@@ -24,6 +24,7 @@ beforeEach(() => {
   frames = []
   registerApp({ globalData: { user_socket: { send: (f: unknown) => frames.push(f) } } })
   d.http.reply('user/edit', { status: 200, data: null })
+  d.http.reply('quibbo/user/friends/getFriends', { status: 200, data: { list: [] } })
   d.http.reply('user', { status: 200, data: { ...RECORD, user_role: '宠物从业者' } })
 })
 afterEach(() => { vi.useRealTimers() })
@@ -97,6 +98,7 @@ describe('the launch duties of the pet-friends tab', () => {
   const serve = (...records: unknown[]) => d.http.handler = (req) => {
     const path = apiPath(req.url)
     if (path === 'user/edit') return { statusCode: 200, data: { status: 200, data: null }, header: {} }
+    if (path === 'quibbo/user/friends/getFriends') return { statusCode: 200, data: { status: 200, data: { list: [] } }, header: {} }
     if (path === 'user') return { statusCode: 200, data: { status: 200, data: records.length > 1 ? records.shift() : records[0] }, header: {} }
     return { statusCode: 404, data: { status: 404 }, header: {} }
   }

@@ -2,23 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { PagePath } from '@/config/routes'
 import {
-  aCalendar, aTask, failed, holdReplies, ME_TOKEN, mountPage, ok, paths, pathOf, PRIZES, scriptServer, startDevice, tap,
+  aCalendar, aTask, failed, holdReplies, ME_TOKEN, mountPage, ok, paths, pathOf, PRIZES, scriptServer, startDevice, tap, USER_CENTRE_PATHS,
   toastTitles, topPath, type TestDevice,
 } from '@/testing'
 import type { Task } from '@/types'
 import MePage from './index.vue'
 
+const { USER, CONFIG, PETS, DRAW, PRIZE, INFO, SIGN, TASKS, RECEIVE, HOME } = USER_CENTRE_PATHS
 const PATH: PagePath = 'pages/user/index'
-const USER = pathOf('getUserInfo')
-const CONFIG = pathOf('getconfig')
-const PETS = 'quibbo/pets/lst'
-const DRAW = 'quibbo/LuckDraw/getLuckDrawConfig'
-const PRIZE = 'quibbo/LuckDraw/getPrize'
-const INFO = 'user/sign/info'
-const SIGN = 'user/sign/create'
-const TASKS = 'quibbo/Task/getTaskLst'
-const RECEIVE = 'quibbo/Task/getReceiveTask'
-const HOME = 'quibbo/user/user_homepage'
 const SHOW_CALLS = [USER, PETS, DRAW, INFO, TASKS, HOME]
 
 const me = { uid: 1, nickname: '<b>阿宝</b>', avatar: 'javascript:alert(1)', sex: 2, grade: 0, integral: '' }
