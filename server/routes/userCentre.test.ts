@@ -71,9 +71,10 @@ describe('invoices, collections and posters', () => {
       .toEqual([[1, 1], [1, 2], [0, 1], [1, 2]])
     const titles = async (token = s.mine) => (await call('getInvoiceTitles', {}, token)).data.list.map((t: { user_receipt_id: number }) => t.user_receipt_id)
     expect(await titles()).toEqual([1, 2, 3])
-    expect((await call('deleteInvoiceTitle', { id: 4 })).message).toBe('发票信息不存在')
+    expect((await call('deleteInvoiceTitle', { id: 2 }, s.hers)).message).toBe('发票信息不存在')
     expect((await call('deleteInvoiceTitle', { id: 2 })).status).toBe(200)
-    expect([await titles(), await titles(s.hers)]).toEqual([[1, 3], [4]])
+    expect((await call('deleteInvoiceTitle', { id: 2 })).message).toBe('发票信息不存在')
+    expect([await titles(), await titles(s.hers)]).toEqual([[1, 3], []])
     expect((await call('getInvoiceRecords', { page: 1, limit: 10 }, s.hers)).data.list).toEqual([])
   })
 

@@ -138,7 +138,6 @@ export const SEED_INVOICE_TITLES: readonly SeedInvoiceTitle[] = [
   { user_receipt_id: 1, uid: 1, receipt_title: '阿宝', receipt_type: 1, receipt_title_type: 1, email: 'abao@example.com', tel: '', duty_paragraph: '', is_default: 1 },
   { user_receipt_id: 2, uid: 1, receipt_title: '杭州萌宠科技有限公司', receipt_type: 2, receipt_title_type: 2, email: '', tel: '0571-88886666', duty_paragraph: '91330100MA2XXXXX1K', is_default: 0 },
   { user_receipt_id: 3, uid: 1, receipt_title: '杭州喵喵工作室', receipt_type: 1, receipt_title_type: 2, email: '', tel: '13800000001', duty_paragraph: '92330100MA2YYYYY2L', is_default: 0 },
-  { user_receipt_id: 4, uid: 2, receipt_title: '小米', receipt_type: 1, receipt_title_type: 1, email: 'xiaomi@example.com', tel: '', duty_paragraph: '', is_default: 1 },
 ]
 
 /** Collected goods of uid 1: every purchase kind, the unknown kind 7 and a goods that is gone. */
