@@ -6,7 +6,7 @@ import {
   toastTitles, topPath, type TestDevice,
 } from '@/testing'
 import type { Task } from '@/types'
-import MePage from './index.vue'
+import MePage from './UserTab.vue'
 
 const { USER, CONFIG, PETS, DRAW, PRIZE, INFO, SIGN, TASKS, RECEIVE, HOME } = USER_CENTRE_PATHS
 const PATH: PagePath = 'pages/user/index'
