@@ -136,6 +136,19 @@ export function mountControl(app: FastifyInstance, state: State, hub: SocketHub)
       return { ok: true, order_sn: d.order_sn }
     })
 
+    // The payment provider's notice: the WeChat Pay or Alipay payment asked for an order
+    // (`order_id` of the payment, or its `order_sn`) went through.
+    c.post('/pay/notify', async (request) => {
+      const b = body(request)
+      const which = typeof b.order_sn === 'string' ? b.order_sn : Number(b.order_id)
+      try {
+        const g = state.order.notify(which)
+        return { ok: true, order_id: g.group_id, order_sn: g.group_order_sn }
+      } catch (err) {
+        throw new BadInput((err as Error).message)
+      }
+    })
+
     c.post('/clock', async (request) => {
       const offsetMs = body(request).offsetMs
       if (typeof offsetMs !== 'number' || !Number.isFinite(offsetMs)) throw new BadInput('offsetMs must be a number')

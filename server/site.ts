@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { SITE_DRAWINGS, SITE_PICTURES } from './seed/site'
 import { discPng, fadePng } from './seed/pictures'
 import { USER_SITE_PICTURES } from './seed/userPictures'
+import { clockGif } from './lib/gif'
 
 const page = (title: string, sections: [string, string][]) => `<!doctype html>
 <html lang="zh-CN">
@@ -65,6 +66,9 @@ export function mountSiteFiles(app: FastifyInstance): void {
     if (!png && !drawing) return reply.code(404).send({ error: 'not found' })
     return reply.type(png ? 'image/png' : 'image/svg+xml').header('Access-Control-Allow-Origin', '*').send(png ?? drawing)
   })
+  // The unpaid order's header picture, asked for under the app's picture base.
+  const clock = clockGif()
+  app.get('/static/order_1.gif', async (_request, reply) => reply.type('image/gif').header('Access-Control-Allow-Origin', '*').send(clock))
   app.get(`/app/packages/${PACKAGE_NAME}`, async (_request, reply) =>
     reply.type('application/octet-stream').send(PACKAGE_BYTES),
   )

@@ -48,7 +48,7 @@ export const pause = (ms: number) => new Promise((r) => setTimeout(r, ms))
 /**
  * One server for the test file, reset before each test, with 阿宝 (uid 1, `mine`) and 小米
  * (uid 2, `hers`) signed in; `post` sends a body to `/api/<path>` with a token (mine unless
- * given, none for null) and answers the reply's JSON.
+ * given, none for null) and answers the reply's JSON; `get` sends its query in the path.
  */
 export function useSignedInApi() {
   const s = { app: undefined as unknown as FastifyInstance, mine: '', hers: '' }
@@ -61,5 +61,7 @@ export function useSignedInApi() {
   afterAll(() => s.app.close())
   const post = async (path: string, payload: object, token: string | null = s.mine) =>
     (await s.app.inject({ method: 'POST', url: `/api/${path}`, payload, headers: token ? { 'x-token': `Bearer ${token}` } : {} })).json()
-  return { s, post }
+  const get = async (pathAndQuery: string, token: string | null = s.mine) =>
+    (await s.app.inject({ method: 'GET', url: `/api/${pathAndQuery}`, headers: token ? { 'x-token': `Bearer ${token}` } : {} })).json()
+  return { s, post, get }
 }

@@ -31,5 +31,7 @@ export type { BreedIndex, CareDayMark, HotBreed, Pet, PetAge, PetBreed, PetCareT
 export type { DayPost, HomePageInfo, PostDayGroup } from '../src/types'
 // The sign-in's and the prize wheel's records, on a line of their own.
 export type { DrawResult, Prize, SignDay, SignResult, SignStatus } from '../src/types'
+// The store orders' records, on a line of their own.
+export type { CheckoutCoupon, CheckoutGroup, GroupOrder, OrderConfirmReply, OrderProduct, PayType, StoreOrder, Take } from '../src/types'
 // Shipping addresses and the region tree.
 export type { RegionNode, ShippingAddress } from '../src/types'

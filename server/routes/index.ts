@@ -14,14 +14,15 @@ import { pingRoutes } from './ping'
 import { siteRoutes } from './site'
 import { uploadRoutes } from './upload'
 import { vetOrderRoutes } from './vetOrders'
-import { signRoutes } from './sign'
-import { luckDrawRoutes } from './luckDraw'
+import { friendsRoutes } from './friends'
+import { taskRoutes } from './tasks'
+import { contestRoutes } from './contest'
+import { orderRoutes } from './order'
 import { regionRoutes } from './region'
 import { addressRoutes } from './address'
-import { taskRoutes } from './tasks'
+import { signRoutes } from './sign'
+import { luckDrawRoutes } from './luckDraw'
 import { dailyTaskRoutes } from './dailyTasks'
-import { friendsRoutes } from './friends'
-import { contestRoutes } from './contest'
 import { userCentreRoutes } from './userCentre'
 
 /** Every domain's routes, and the infrastructure's; a new domain is one more line here. */
@@ -41,13 +42,14 @@ export function registerRoutes(api: Api): void {
   auctionRoutes(api)
   charityRoutes(api)
   vetOrderRoutes(api)
-  signRoutes(api)
-  luckDrawRoutes(api)
+  friendsRoutes(api)
+  taskRoutes(api)
+  contestRoutes(api)
+  orderRoutes(api)
   regionRoutes(api)
   addressRoutes(api)
-  taskRoutes(api)
+  signRoutes(api)
+  luckDrawRoutes(api)
   dailyTaskRoutes(api)
-  friendsRoutes(api)
-  contestRoutes(api)
   userCentreRoutes(api)
 }

@@ -44,6 +44,16 @@ describe('the new-user task set', () => {
     expect((await set()).task.map((t) => [t.is_log, t.num])).toEqual([[2, undefined], [1, undefined], [0, undefined], [0, 2]])
   })
 
+  it('counts a purchase once a paid order holds the goods, not an unpaid one', async () => {
+    const orders = s.app.state.order
+    orders.seedOrder({ uid: 1, lines: [{ product_id: 1001, num: 1 }] })
+    expect(await post('quibbo/Task/completeTask', { id: await logOf(2), completeTask: {} })).toEqual(refusal('请先购买指定商品'))
+    orders.seedOrder({ uid: 2, lines: [{ product_id: 1001, num: 1 }], paid: true })
+    expect((await set()).task[1].is_log).toBe(1)
+    orders.seedOrder({ uid: 1, lines: [{ product_id: 1001, num: 1 }], paid: true })
+    expect([(await set()).task[1].is_log, (await post('quibbo/Task/completeTask', { id: await logOf(2), completeTask: {} })).status]).toEqual([0, 200])
+  })
+
   it('receives the set’s rewards once, and withdraws them into the wallet once every task is paid', async () => {
     await post('quibbo/Task/completeTask', { id: await logOf(3), completeTask: { eval_name: '/uploads/wechatapp/seed_task_review.png' } })
     expect((await post('quibbo/Task/getReceiveTaskAll', { task_make_id: 1 })).data.data.count_money).toBe('1.38')

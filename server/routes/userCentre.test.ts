@@ -44,11 +44,12 @@ describe('the wallet', () => {
 })
 
 describe('coupons', () => {
-  it('holds 16 unused and 3 used for 阿宝, none for 小米', async () => {
+  it('holds 16 unused and 3 used for 阿宝; 小米 only the store orders\' platform coupon', async () => {
     const tab = async (statusTag: number, token = s.mine) => (await call('getUserCoupons', { statusTag, page: 1, limit: 15 }, token)).data
     expect([(await tab(1)).count, (await tab(1)).list.length, (await tab(2)).count]).toEqual([16, 15, 3])
     expect((await tab(2)).list.map((c: { status: number; mer_id: number }) => [c.status, c.mer_id > 0])).toEqual([[2, true], [1, true], [1, false]])
-    expect([(await tab(1, s.hers)).count, (await tab(2, s.hers)).count]).toEqual([0, 0])
+    expect((await tab(1)).list.filter((c: { title: string }) => c.title.startsWith('平台满')).length).toBe(2)
+    expect([(await tab(1, s.hers)).list.map((c: { title: string }) => c.title), (await tab(2, s.hers)).count]).toEqual([['平台无门槛5元'], 0])
   })
 
   it('claims a centre coupon once while pieces last; the claim leads my unused coupons', async () => {
@@ -70,11 +71,11 @@ describe('invoices, collections and posters', () => {
     expect(records.map((r: { storeOrder: { paid: number }; receipt_info: { receipt_type: number } }) => [r.storeOrder.paid, r.receipt_info.receipt_type]))
       .toEqual([[1, 1], [1, 2], [0, 1], [1, 2]])
     const titles = async (token = s.mine) => (await call('getInvoiceTitles', {}, token)).data.list.map((t: { user_receipt_id: number }) => t.user_receipt_id)
-    expect(await titles()).toEqual([1, 2, 3])
+    expect(await titles()).toEqual([1, 2])
     expect((await call('deleteInvoiceTitle', { id: 2 }, s.hers)).message).toBe('发票信息不存在')
     expect((await call('deleteInvoiceTitle', { id: 2 })).status).toBe(200)
     expect((await call('deleteInvoiceTitle', { id: 2 })).message).toBe('发票信息不存在')
-    expect([await titles(), await titles(s.hers)]).toEqual([[1, 3], []])
+    expect([await titles(), await titles(s.hers)]).toEqual([[1], []])
     expect((await call('getInvoiceRecords', { page: 1, limit: 10 }, s.hers)).data.list).toEqual([])
   })
 

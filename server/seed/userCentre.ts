@@ -1,3 +1,5 @@
+import { SEED_RECEIPTS } from './order'
+
 // The user centre's demo data: uid 1 (阿宝) has a bit of everything, uid 2 (小米) nothing.
 // Amounts are yuan texts as the app server writes them; dates are display texts.
 
@@ -62,11 +64,12 @@ const heldCoupon = (id: number, i: number): SeedUserCoupon => ({
 })
 
 /**
- * 14 not yet used (platform and merchant ones), then three used or expired; with the centre's
- * claimed 501 and the goods detail's received coupon 1, uid 1 holds 16 not yet used.
+ * 11 not yet used (platform and merchant ones), then three used or expired; with the centre's
+ * claimed 501, the goods detail's received coupon 1 and the store orders' platform coupons
+ * 9001–9003, uid 1 holds 16 not yet used.
  */
 export const SEED_USER_COUPONS: readonly SeedUserCoupon[] = [
-  ...Array.from({ length: 14 }, (_, i) => heldCoupon(101 + i, i)),
+  ...Array.from({ length: 11 }, (_, i) => heldCoupon(101 + i, i)),
   { id: 131, uid: 1, title: '平台新人券', coupon_price: '10', use_min_price: '0', mer_id: 0, start_time: '2026-10-01 00:00:00', end_time: '2026-11-01 23:59:59', status: 1 },
   { id: 132, uid: 1, title: '喵星人研究所店铺券', coupon_price: '20', use_min_price: '199', mer_id: 2002, start_time: '2026-09-01 00:00:00', end_time: '2026-12-01 23:59:59', status: 1 },
   { id: 133, uid: 1, title: '萌宠生活馆店铺券', coupon_price: '8', use_min_price: '68', mer_id: 2001, start_time: '2026-08-01 00:00:00', end_time: '2026-09-01 23:59:59', status: 2 },
@@ -134,11 +137,18 @@ export interface SeedInvoiceTitle {
   is_default: 0 | 1
 }
 
-export const SEED_INVOICE_TITLES: readonly SeedInvoiceTitle[] = [
-  { user_receipt_id: 1, uid: 1, receipt_title: '阿宝', receipt_type: 1, receipt_title_type: 1, email: 'abao@example.com', tel: '', duty_paragraph: '', is_default: 1 },
-  { user_receipt_id: 2, uid: 1, receipt_title: '杭州萌宠科技有限公司', receipt_type: 2, receipt_title_type: 2, email: '', tel: '0571-88886666', duty_paragraph: '91330100MA2XXXXX1K', is_default: 0 },
-  { user_receipt_id: 3, uid: 1, receipt_title: '杭州喵喵工作室', receipt_type: 1, receipt_title_type: 2, email: '', tel: '13800000001', duty_paragraph: '92330100MA2YYYYY2L', is_default: 0 },
-]
+/** What the invoice page shows of the order confirmation's titles, by their id. */
+const TITLE_DETAILS: Readonly<Record<number, Pick<SeedInvoiceTitle, 'receipt_title_type' | 'email' | 'tel' | 'duty_paragraph' | 'is_default'>>> = {
+  1: { receipt_title_type: 1, email: 'abao@example.com', tel: '', duty_paragraph: '', is_default: 1 },
+  2: { receipt_title_type: 2, email: '', tel: '0571-88886666', duty_paragraph: '91330100MA2XXXXX1K', is_default: 0 },
+}
+
+/** The users' invoice titles: the order confirmation's, with their contact lines. */
+export const SEED_INVOICE_TITLES: readonly SeedInvoiceTitle[] = Object.entries(SEED_RECEIPTS).flatMap(([uid, titles]) =>
+  titles.map((t) => ({
+    user_receipt_id: t.id, uid: Number(uid), receipt_title: t.receipt_title, receipt_type: t.receipt_type,
+    ...(TITLE_DETAILS[t.id] ?? { receipt_title_type: 1, email: '', tel: '', duty_paragraph: '', is_default: 0 }),
+  })))
 
 /** Collected goods of uid 1: every purchase kind, the unknown kind 7 and a goods that is gone. */
 export const SEED_COLLECTED: readonly (readonly [number, number])[] = [

@@ -2,8 +2,8 @@
 // client ids and certification requests. `State.reset()` resets it with the rest.
 
 import { Strikes } from '../lib/strikes'
-import type { UserRecord } from '../types'
 import { seedFen, yuanText } from '../lib/yuan'
+import type { UserRecord } from '../types'
 
 export const SMS_CODE_TTL_MS = 5 * 60_000
 export const CAPTCHA_TTL_MS = 5 * 60_000
@@ -146,18 +146,35 @@ export class Accounts {
   }
 }
 
-// Users' points (`integral`, shown as Qui币): whole numbers, changed only here.
+// The wallet (`now_money`) and `Qui币` (`integral`) of a user record, the one copy of them:
+// the store orders change them only through these.
+const recordFen = (v: unknown) => Math.round(Number(v ?? 0) * 100) || 0
+const fenYuan = (f: number) => `${Math.floor(f / 100)}.${String(f % 100).padStart(2, '0')}`
 
-/** The user's points as a whole number (a record may hold them as text). */
-export function integralOf(user: Pick<UserRecord, 'integral'>): number {
-  const n = Number(user.integral)
-  return Number.isSafeInteger(n) && n > 0 ? n : 0
+/** The wallet's balance in fen. */
+export const walletFen = (u: UserRecord) => recordFen(u.now_money)
+
+/** Takes `fen` from the wallet; false, and nothing taken, when the balance is short. */
+export function chargeWallet(u: UserRecord, fen: number): boolean {
+  const held = walletFen(u)
+  if (fen < 0 || held < fen) return false
+  u.now_money = fenYuan(held - fen)
+  return true
 }
 
-/** Adds whole points to the user's balance. */
-export function addIntegral(user: Pick<UserRecord, 'integral'>, points: number): void {
-  if (!Number.isSafeInteger(points) || points < 0) throw new Error(`bad points ${points}`)
-  user.integral = integralOf(user) + points
+/** The `Qui币` held. */
+export const integralOf = (u: UserRecord) => Math.max(0, Math.floor(Number(u.integral ?? 0)) || 0)
+
+/** Takes `n` `Qui币`; false, and nothing taken, when fewer are held. */
+export function takeIntegral(u: UserRecord, n: number): boolean {
+  const held = integralOf(u)
+  if (n < 0 || held < n) return false
+  u.integral = held - n
+  return true
+}
+
+export function giveIntegral(u: UserRecord, n: number): void {
+  if (n > 0) u.integral = integralOf(u) + n
 }
 
 // The wallet's withdrawable balance, kept on the user record as yuan text ("12.30").

@@ -99,6 +99,19 @@ export class Carts {
     return this.store({ uid, product_id: productId, unique, cart_num: count, is_new: false })
   }
 
+  /**
+   * A "buy now" line of an activity's goods (presale, group buy), which the activity's own
+   * pages sell outside the cart; the order checks it when it is bought.
+   */
+  addActivityLine(uid: number, productId: number, unique: string, count: number): StoredLine {
+    return this.store({ uid, product_id: productId, unique, cart_num: count, is_new: true })
+  }
+
+  /** Removes the user's lines bought by an order, "buy now" lines included. */
+  removeBought(uid: number, cartIds: readonly number[]): void {
+    for (const id of cartIds) if (this.lines.get(id)?.uid === uid) this.lines.delete(id)
+  }
+
   /** Sets a line's pieces. */
   change(uid: number, cartId: number, count: number): StoredLine {
     const l = this.lineOf(uid, cartId)

@@ -28,8 +28,6 @@ import { SEED_VET_PICTURES } from '../seed/vetOrders'
 import { SignIns } from './sign'
 import { LuckDraw } from './luckDraw'
 import { SEED_SIGN_PICTURES } from '../seed/sign'
-import { Regions } from './region'
-import { Addresses } from './address'
 import { SEED_DECK_PICTURES, SEED_DECK_USERS, SEED_UNLIMITED_USER } from '../seed/friends'
 import { Friends } from './friends'
 import { Tasks } from './tasks'
@@ -37,7 +35,11 @@ import { SEED_INVITATIONS, SEED_TASK_PICTURES } from '../seed/tasks'
 import { addBrokerage } from './account'
 import { Contests } from './contest'
 import { SEED_CONTEST_PICTURES } from '../seed/contest'
-import { UserCentre } from './userCentre'
+import { Orders } from './order'
+import { ORDER_SEEDERS } from '../seed/orderSeeders'
+import { Regions } from './region'
+import { Addresses } from './address'
+import { platformCouponsOf, UserCentre } from './userCentre'
 import { SEED_USER_CENTRE_PICTURES } from '../seed/userCentre'
 
 export interface Seed {
@@ -184,21 +186,23 @@ export class State {
   readonly sign: SignIns
   /** The prize wheel's sectors and draws. */
   readonly luckDraw = new LuckDraw()
-  /** The region tree and the cities delivered to. */
-  readonly region = new Regions()
-  /** Users' shipping addresses. */
-  readonly address = new Addresses(this.region)
   /** Where the deck's users stand. */
   readonly friends = new Friends(() => this.now())
   /** Reward tasks (the new-user set, the daily tasks) and what each user did of them. */
   readonly tasks = new Tasks(() => this.now(), {
     invitedBy: (uid) => [...this.accounts.spreads.values()].filter((by) => by === uid).length,
-    // No order is seen through yet: a purchase task stays to be done.
-    bought: () => false,
+    // A paid store order holding the goods.
+    bought: (uid, goodsId) => this.order.storeOrdersOf(uid).some((o) => o.paid === 1 && o.lines.some((l) => l.product_id === goodsId)),
     pay: (uid, fen) => { const u = this.users.get(uid); if (u) addBrokerage(u, fen) },
   })
   /** Pet contests' entries and their likes (the contests are community activities). */
   readonly contests: Contests
+  /** Store orders: checkouts, their keys, payments, cancelling and gifts. */
+  readonly order: Orders
+  /** The region tree and the cities delivered to. */
+  readonly region = new Regions()
+  /** Users' shipping addresses. */
+  readonly address = new Addresses(this.region)
   /** Bill, withdrawals, coupons held and the coupon centre, invoices and the share posters. */
   readonly userCentre: UserCentre
 
@@ -222,7 +226,9 @@ export class State {
     this.goods = new GoodsDetails(this.mall, (uid) => this.users.get(uid), seed.goods ?? SEED_GOODS)
     this.cart = new Carts(this.mall, this.goods, seed.goods ?? SEED_GOODS)
     this.sign = new SignIns(() => this.now(), (uid) => this.users.get(uid))
-    this.userCentre = new UserCentre(() => this.now(), (uid) => this.users.get(uid), this.mall, this.goods)
+    this.order = new Orders(() => this.now(), this.mall, this.goods, this.cart, (uid) => this.users.get(uid), ORDER_SEEDERS)
+    this.order.addresses = this.address
+    this.userCentre = new UserCentre(() => this.now(), (uid) => this.users.get(uid), this.mall, this.goods, (uid) => platformCouponsOf(this.order, uid))
     this.reset()
   }
 
@@ -251,12 +257,14 @@ export class State {
     this.vetOrders.reset()
     this.sign.reset()
     this.luckDraw.reset()
-    this.region.reset()
-    this.address.reset()
     this.friends.reset()
     for (const [uid, by] of SEED_INVITATIONS) this.accounts.spreads.set(uid, by)
     this.tasks.reset()
     this.contests.reset()
+    this.region.reset()
+    this.address.reset()
+    // After the users, goods and carts it builds on.
+    this.order.reset()
     this.userCentre.reset()
   }
 

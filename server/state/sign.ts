@@ -1,7 +1,7 @@
 import { cstDateTime } from '../lib/cstTime'
 import { SEED_SIGN_DAYS, SEED_SIGN_INS, SIGN_PICTURE_OF, type SignDayPlan } from '../seed/sign'
 import type { SignDay, UserRecord } from '../types'
-import { addIntegral } from './account'
+import { giveIntegral } from './account'
 import { onOrigin } from './community'
 
 // The daily sign-in: one sign-in per user and day of the site's clock (China time), along a
@@ -164,7 +164,7 @@ export class SignIns {
     const plan = this.plan(day + 1)
     const r = this.newRecord(uid, plan, this.now())
     this.push(r)
-    if (r.integral) addIntegral(user, r.integral)
+    if (r.integral) giveIntegral(user, r.integral)
     const tip =
       r.kind === 1 ? `签到成功，获得${r.integral}Qui币`
         : r.kind === 4 ? `签到成功，获得${r.goods!.name}，请填写收货地址`
@@ -184,7 +184,7 @@ export class SignIns {
     if (record.turn !== 'open') throw new Error(`sign-in ${record.id} has no open turn`)
     record.turn = 'drawn'
     const user = this.userOf(record.uid)
-    if (won.integral && user) addIntegral(user, won.integral)
+    if (won.integral && user) giveIntegral(user, won.integral)
     if (won.goods) record.goods = { name: won.goods }
   }
 

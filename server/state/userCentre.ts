@@ -9,6 +9,8 @@ import { moneyFen, takeBrokerage } from './account'
 import { onOrigin } from './community'
 import type { GoodsDetails } from './goods'
 import type { Mall } from './mall'
+import type { Orders } from './order'
+import { SEED_PLATFORM_COUPONS } from '../seed/order'
 
 // The user centre: bill lines, withdrawal requests, coupons held and the coupon centre,
 // invoice records and titles, and the share posters. Money stays on the user records
@@ -22,6 +24,8 @@ const BILL_KEPT = 500
 const COUPONS_KEPT = 500
 /** Held ids of coupons received through the goods detail, apart from the centre's. */
 const MALL_COUPON_BASE = 900_000
+/** Held ids of the store orders' platform coupons. */
+const PLATFORM_COUPON_BASE = 800_000
 
 export interface Extract {
   uid: number
@@ -33,6 +37,21 @@ export interface Extract {
 }
 
 const EXTRACTS_KEPT = 1000
+const DAY_MS = 86_400_000
+
+/** The platform coupons the store orders hold for a user, as my coupons show them. */
+export function platformCouponsOf(orders: Orders, uid: number): Coupon[] {
+  const rows: Coupon[] = []
+  for (const h of orders.held.values()) {
+    const c = SEED_PLATFORM_COUPONS.find((p) => p.id === h.coupon_id)
+    if (h.uid !== uid || !c) continue
+    rows.push({
+      id: h.hold_id + PLATFORM_COUPON_BASE, title: c.title, coupon_price: c.coupon_price, use_min_price: c.use_min_price, mer_id: 0,
+      start_time: cstDateTime(h.given_at), end_time: cstDateTime(h.given_at + c.days * DAY_MS), status: h.used_by ? 1 : 0,
+    })
+  }
+  return rows.reverse()
+}
 
 export class UserCentre {
   readonly bills = new Map<number, BillEntry[]>()
@@ -50,6 +69,8 @@ export class UserCentre {
     private readonly userOf: (uid: number) => UserRecord | undefined,
     private readonly mall: Mall,
     private readonly goods: GoodsDetails,
+    /** Coupons other parts of the server hold for a user (the store orders' platform coupons). */
+    private readonly heldElsewhere: (uid: number) => Coupon[] = () => [],
   ) {
     this.reset()
   }
@@ -133,7 +154,10 @@ export class UserCentre {
 
   // Coupons
 
-  /** The coupons a user holds, newest first: the centre's and the seed's, then those received on goods pages. */
+  /**
+   * The coupons a user holds, newest first: the centre's and the seed's, then the platform
+   * coupons of the store orders, then those received on goods pages.
+   */
   coupons(uid: number): Coupon[] {
     const own: Coupon[] = (this.held.get(uid) ?? []).map((c) => ({ ...c }))
     const fromGoods: Coupon[] = []
@@ -145,7 +169,7 @@ export class UserCentre {
         start_time: c.use_start_time ?? '', end_time: c.use_end_time ?? '', status: 0,
       })
     }
-    return [...own.reverse(), ...fromGoods]
+    return [...own.reverse(), ...this.heldElsewhere(uid), ...fromGoods]
   }
 
   /** 1: the user has claimed it, 2: none left, 0: still to be claimed. */

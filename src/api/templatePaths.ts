@@ -108,6 +108,19 @@ export const TEMPLATE_PATHS = Object.freeze({
   /** {id}: one article, with the goods it recommends. */
   getArticleDetails: route('article/detail', 'GET', true),
 
+  // Store orders: the checkout, one order per checkout key, payment, cancelling, the result
+  /** {cartId, addressId, takes: {mer_id: 1 pick-up}, couponIds, adCouponId, use_integral, pinkId}: the server's checkout and its key */
+  orderConfirm: route('quibbo/order/confirm', 'POST', false),
+  /** {key, mark: {mer_id: text}, receipt: {mer_id: invoice id}, pay_type}: {order_id} of the new payment */
+  orderCreate: route('quibbo/order/create', 'POST', false),
+  /** {order_id, type: balance | weixin | alipay}: paid at once, or what the phone's payment needs */
+  orderPay: route('quibbo/order/pay', 'POST', false),
+  /** {order_id}: an unpaid order cancelled */
+  orderCancel: route('quibbo/order/cancel', 'POST', false),
+  /** {order_id}: the payment's orders, as the unpaid order shows them */
+  groupOrderDetail: route('quibbo/order/group', 'GET', false),
+  /** {order_id}: the payment's result and the coupons it brought */
+  orderPayResult: route('quibbo/order/result', 'GET', false),
   // Shipping addresses and the region tree
   /** The provinces with their cities and districts. */
   getCity: route('quibbo/city/tree', 'GET', true),

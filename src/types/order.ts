@@ -1,4 +1,4 @@
-import type { CartItem, ProductPresell, ProductPresellAttr } from './mall'
+import type { CartItem, Coupon, ProductPresell, ProductPresellAttr } from './mall'
 
 export interface ShippingAddress {
   /** 0 for a new address. */
@@ -194,3 +194,61 @@ export interface PayOption {
   /** 1 offered; any other value hides it. */
   payStatus: number
 }
+
+// The store orders' calls.
+
+/** An invoice title of the viewer. */
+export interface ReceiptTitle {
+  id: number
+  receipt_title: string
+  /** 1 a person, 2 a company. */
+  receipt_type: number
+}
+
+/** The server's checkout: every amount worked out there, and the key that makes one order of it. */
+export interface OrderConfirmReply {
+  orderKey: string
+  /** The purchase kind of the whole order. */
+  order_type: number
+  address: ShippingAddress | null
+  cartInfo: CheckoutGroup[]
+  /** The platform coupons usable now; `checked` the chosen one. */
+  platformCoupon: CheckoutCoupon[]
+  admin_coupon_price: Amount
+  /** Goods total, every coupon's deduction, every postage, and the amount to pay. */
+  total_price: Amount
+  coupon_price: Amount
+  postage_price: Amount
+  pay_price: Amount
+  open_integral: boolean
+  use_integral: boolean
+  integral_count: number
+  integral_price: Amount
+  /** The viewer's wallet and `Qui币`. */
+  now_money: Amount
+  integral: number
+  receipts: ReceiptTitle[]
+  /** The explanation box's HTML: invoices, the presale agreement. */
+  invoice_protocol: string
+  presell_protocol: string
+}
+
+/** What paying answers: paid at once (the wallet), or the phone payment's parameters. */
+export interface OrderPayReply {
+  paid: boolean
+  config?: { timestamp: number; nonceStr: string; package: string; signType: string; paySign: string }
+  alipay?: { orderInfo: string }
+}
+
+/** The payment result: the payment's fields and the coupons it brought. */
+export interface OrderPayResult {
+  order: Pick<StoreOrder, 'order_id' | 'paid' | 'pay_type' | 'create_time' | 'pay_price' | 'give_integral' | 'activity_type' | 'activity_id'> & {
+    cancelled?: boolean
+    /** Its store orders. */
+    order_ids?: number[]
+  }
+  couponList: Coupon[]
+}
+
+/** The unpaid order as the server answers it, with whether it is paid or cancelled by now. */
+export type GroupOrderReply = GroupOrder & { paid: number; cancelled: boolean }

@@ -88,6 +88,16 @@ describe('the task pop-up on the deck', () => {
     expect([count(TASK_MAKE), text(p).includes('新人专享任务')]).toEqual([2, false])
   })
 
+  it('is drawn only while the deck shows, so a page over it is never covered', async () => {
+    start(false)
+    const p = await open()
+    await p.hide()
+    expect(p.wrapper.find('.new-user').isVisible()).toBe(false)
+    await p.show()
+    await settle()
+    expect(p.wrapper.find('.new-user').isVisible()).toBe(true)
+  })
+
   it('signed out, the share row leads to the login page', async () => {
     start(false)
     const p = await open()
