@@ -10,6 +10,7 @@ import vue from '@vitejs/plugin-vue'
 import { chromium } from 'playwright-core'
 import { findChromium, median } from './common.mjs'
 import { serveDir } from './serve.mjs'
+import { deckFixture, measureSwipe } from './deck.mjs'
 
 const BENCH = dirname(fileURLToPath(import.meta.url))
 const ROOT = dirname(BENCH)
@@ -24,8 +25,11 @@ const TAP_READY_TIMEOUT_MS = 30_000
 const HOME = 'pages/decorate_index/index'
 
 // Targets.
-const JS_BUDGET_KB = 100
+const JS_BUDGET_KB = 80
 const FCP_MAX_RATIO = 2
+const TAP_MAX_RATIO = 1.5
+const SWIPE_MAX_MS = 50
+const SWIPE_DRAGS = Math.max(5, Number.parseInt(process.env.BENCH_SWIPES ?? '', 10) || 15)
 
 async function buildAll() {
   console.log('building app into dist/ ...')
@@ -210,16 +214,28 @@ function printTable(floor, app) {
       `app FCP ${range(app, 'fcp')}, tap ${range(app, 'tap')}`,
   )
 
-  const jsOk = app.js < JS_BUDGET_KB
+  const jsOk = app.js <= JS_BUDGET_KB
   const fcpRatio = app.fcp / floor.fcp
   const fcpOk = fcpRatio <= FCP_MAX_RATIO
+  const tapRatio = app.tap / floor.tap
   console.log('\ntargets')
   const targets = [
-    [`launch JavaScript under ${JS_BUDGET_KB} KB gzip`, `${app.js.toFixed(1)} KB`, jsOk],
+    [`launch JavaScript at or under ${JS_BUDGET_KB} KB gzip`, `${app.js.toFixed(1)} KB`, jsOk],
+    [`tap-ready within ${TAP_MAX_RATIO}× the floor`, `${tapRatio.toFixed(2)}×`, tapRatio <= TAP_MAX_RATIO],
     [`FCP within ${FCP_MAX_RATIO}× the floor`, `${fcpRatio.toFixed(2)}×`, fcpOk],
   ]
   const w = Math.max(...targets.map((t) => t[0].length))
   for (const [name, got, ok] of targets) console.log(`  ${(name + ':').padEnd(w + 1)} ${got} -> ${ok ? 'met' : 'NOT met'}`)
+}
+
+async function printSwipe(browser, url) {
+  const got = await measureSwipe(browser, url, { cpu: CPU_SLOWDOWN, drags: SWIPE_DRAGS })
+  const fig = (xs) => (xs.length ? `median ${median(xs).toFixed(1)} ms (${Math.min(...xs).toFixed(1)}–${Math.max(...xs).toFixed(1)}, ${xs.length} drags)` : 'no figure')
+  console.log(`\nswipe, the deck's top card, CPU ×${CPU_SLOWDOWN} slower, ${got.flown} of ${SWIPE_DRAGS} quick touch drags flew out`)
+  console.log(`  touch move -> first frame with the card moved: ${fig(got.moves)}`)
+  console.log(`  quick drag's end -> first frame of the fly-out:  ${fig(got.ends)}`)
+  const ok = (xs) => xs.length > 0 && median(xs) < SWIPE_MAX_MS
+  console.log(`  target: each median under ${SWIPE_MAX_MS} ms -> ${ok(got.moves) && ok(got.ends) ? 'met' : 'NOT met'}`)
 }
 
 async function main() {
@@ -229,7 +245,8 @@ async function main() {
   const closers = []
   let browser = null
   try {
-    const appServer = await serveDir(APP_DIST)
+    // The deck on the launch tab asks for its cards: a fixture answers them.
+    const appServer = await serveDir(APP_DIST, deckFixture)
     closers.push(appServer.close)
     const floorServer = await serveDir(FLOOR_DIST)
     closers.push(floorServer.close)
@@ -257,11 +274,13 @@ async function main() {
     }
     if (process.stdout.isTTY) process.stdout.write('\n\n')
     printTable(summarise(floorRuns), summarise(appRuns))
+    await printSwipe(browser, appServer.url)
   } finally {
     if (browser) await browser.close().catch(() => {})
     for (const close of closers) await close().catch(() => {})
   }
 
+  if (process.env.BENCH_LAUNCH_ONLY) return
   // The scroll figures run the local app server with a larger seed: a script of their own.
   const scroll = spawnSync('npx', ['tsx', join(BENCH, 'mall-scroll.ts')], {
     stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: executablePath, BENCH_SKIP_BUILD: '1' },

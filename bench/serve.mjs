@@ -52,11 +52,31 @@ async function fileFor(root, urlPath) {
   return null
 }
 
-/** Serves dir on 127.0.0.1 on a free port; resolves to { url, close }. */
-export function serveDir(dir) {
+async function bodyOf(req) {
+  const parts = []
+  for await (const part of req) parts.push(part)
+  try {
+    return JSON.parse(Buffer.concat(parts).toString('utf8') || '{}')
+  } catch {
+    return {}
+  }
+}
+
+/**
+ * Serves dir on 127.0.0.1 on a free port; resolves to { url, close }. `answer(method, path,
+ * body)`, when given, may answer a request itself with { status, type, body } (a fixture);
+ * null leaves it to the files.
+ */
+export function serveDir(dir, answer = null) {
   const root = resolve(dir)
   const server = createServer(async (req, res) => {
     try {
+      const fixed = answer && (await answer(req.method, (req.url ?? '/').split('?')[0], req.method === 'POST' ? await bodyOf(req) : {}))
+      if (fixed) {
+        res.writeHead(fixed.status ?? 200, { 'content-type': fixed.type ?? 'application/json; charset=utf-8', 'cache-control': 'no-store' })
+        res.end(typeof fixed.body === 'string' ? fixed.body : JSON.stringify(fixed.body))
+        return
+      }
       if (req.method !== 'GET' && req.method !== 'HEAD') {
         res.writeHead(405, { allow: 'GET, HEAD' }).end()
         return

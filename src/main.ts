@@ -9,7 +9,7 @@ import { wireApp } from '@/app/wiring'
 import { ROUTES, TAB_BAR, WINDOW_DEFAULTS } from '@/config/routes'
 import { useAppStore } from '@/store/app'
 
-const tabIcons = import.meta.glob('./static/images/tab/*.png', { eager: true, query: '?url', import: 'default' }) as Record<string, string>
+const tabIcons = import.meta.glob('./static/images/tab/*.png', { eager: true, query: '?no-inline', import: 'default' }) as Record<string, string>
 
 async function start() {
   const kit = createWebKit({

@@ -1,12 +1,14 @@
-import { closeToast, showLoadingToast, showToast } from 'vant'
-// The toast's own style list would pull in the whole icon font; the two icons it needs are drawn here.
-import 'vant/es/style/base.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/toast/index.css'
-import './ui.css'
+import { log } from '../log'
 import { CancelledError, type Ui } from '../types'
+
+// The toast's own style list would pull in the whole icon font; the two icons it needs are drawn here.
+type Toasts = typeof import('./toast')
+let toasts: Promise<Toasts> | null = null
+/** Runs fn with the toast module, in call order: one module promise keeps the calls in line. */
+function withToasts(fn: (t: Toasts) => void): void {
+  toasts ??= import('./toast')
+  toasts.then(fn, (err) => log.error('[kit] the toast could not be loaded', err))
+}
 
 const svg = (path: string) =>
   `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><path d="${path}" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>`)}`
@@ -17,35 +19,49 @@ const ICONS: Record<string, string | undefined> = {
 
 export function createWebUi(): Ui {
   // Toast and loading share one layer, as on the phone: hiding the loading leaves a later toast alone.
+  // A loading asked for while a toast still shows waits for it to end, so no message is cut short
+  // by a page's loading; hidden before then, it never shows.
   let showing: 'toast' | 'loading' | null = null
+  let waiting: { title: string; mask?: boolean } | null = null
+  const startLoading = ({ title, mask = false }: { title: string; mask?: boolean }) => {
+    showing = 'loading'
+    withToasts(({ showLoadingToast }) => showLoadingToast({ message: String(title ?? ''), forbidClick: mask, duration: 0, className: 'kit-loading' }))
+  }
+  const toastEnded = () => {
+    showing = null
+    const w = waiting
+    waiting = null
+    if (w) startLoading(w)
+  }
   return {
     showToast({ title, icon = 'success', duration = 1500, mask = false }) {
       showing = 'toast'
       const image = ICONS[icon]
-      showToast({
+      withToasts(({ showToast }) => showToast({
         message: String(title ?? ''),
         type: icon === 'loading' ? 'loading' : image ? 'success' : 'text',
         icon: image,
         duration,
         forbidClick: mask,
         className: 'kit-toast',
-        onClose: () => { if (showing === 'toast') showing = null },
-      })
+        onClose: () => { if (showing === 'toast') toastEnded() },
+      }))
     },
     hideToast() {
       if (showing === 'toast') {
-        showing = null
-        closeToast()
+        withToasts(({ closeToast }) => closeToast())
+        toastEnded()
       }
     },
-    showLoading({ title, mask = false }) {
-      showing = 'loading'
-      showLoadingToast({ message: String(title ?? ''), forbidClick: mask, duration: 0, className: 'kit-loading' })
+    showLoading(o) {
+      if (showing === 'toast') waiting = o
+      else startLoading(o)
     },
     hideLoading() {
+      waiting = null
       if (showing === 'loading') {
         showing = null
-        closeToast()
+        withToasts(({ closeToast }) => closeToast())
       }
     },
     async showModal(o) {
