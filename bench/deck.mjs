@@ -5,9 +5,25 @@
 const PAGE = 15
 const COLOURS = ['#ffab91', '#81d4fa', '#c5e1a5', '#ffe082', '#ce93d8', '#80cbc4', '#f48fb1', '#9fa8da']
 
-const cardPicture = (n) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="480" viewBox="0 0 360 480">` +
-  `<rect width="360" height="480" fill="${COLOURS[n % COLOURS.length]}"/><circle cx="180" cy="220" r="110" fill="#fff" fill-opacity=".45"/></svg>`
+const cardSvg = (n) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800">` +
+  `<rect width="600" height="800" fill="${COLOURS[n % COLOURS.length]}"/><circle cx="300" cy="360" r="180" fill="#fff" fill-opacity=".45"/>` +
+  `<circle cx="240" cy="330" r="18" fill="#555"/><circle cx="360" cy="330" r="18" fill="#555"/></svg>`
+/** The cards' pictures as JPEGs, as the storage service sends them (decoded off the main thread, unlike SVG). */
+const pictures = new Map()
+
+/** Draws the fixture's pictures once, in the benchmark's own browser. */
+export async function drawCardPictures(browser) {
+  const page = await browser.newPage({ viewport: { width: 600, height: 800 } })
+  try {
+    for (let n = 0; n < COLOURS.length; n++) {
+      await page.setContent(`<html><body style="margin:0">${cardSvg(n)}</body></html>`)
+      pictures.set(n, await page.screenshot({ type: 'jpeg', quality: 75 }))
+    }
+  } finally {
+    await page.close()
+  }
+}
 
 function cards(page) {
   return Array.from({ length: PAGE }, (_, i) => {
@@ -15,7 +31,7 @@ function cards(page) {
     return {
       uid: 1000 + n,
       nickname: `宠友${n + 1}`,
-      user_img: [`/bench/card-${n % COLOURS.length}.svg`, `/bench/card-${(n + 1) % COLOURS.length}.svg`],
+      user_img: [`/bench/card-${n % COLOURS.length}.jpg`, `/bench/card-${(n + 1) % COLOURS.length}.jpg`],
       province: '广东省',
       city: n % 3 ? '深圳市' : '',
       distance: ((n % 40) * 0.7 + 0.3).toFixed(1),
@@ -30,8 +46,8 @@ export function deckFixture(method, path, body) {
     return { body: { status: 200, message: 'success', data: { list: cards(page), count: 10_000 } } }
   }
   if (path.startsWith('/api/quibbo/Task/')) return { body: { status: 400, message: '暂无任务' } }
-  const pic = /^\/bench\/card-(\d+)\.svg$/.exec(path)
-  if (pic && method === 'GET') return { type: 'image/svg+xml', body: cardPicture(Number(pic[1])) }
+  const pic = /^\/bench\/card-(\d+)\.jpg$/.exec(path)
+  if (pic && method === 'GET' && pictures.has(Number(pic[1]))) return { type: 'image/jpeg', body: pictures.get(Number(pic[1])) }
   return null
 }
 

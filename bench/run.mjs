@@ -10,7 +10,7 @@ import vue from '@vitejs/plugin-vue'
 import { chromium } from 'playwright-core'
 import { findChromium, median } from './common.mjs'
 import { serveDir } from './serve.mjs'
-import { deckFixture, measureSwipe } from './deck.mjs'
+import { deckFixture, drawCardPictures, measureSwipe } from './deck.mjs'
 
 const BENCH = dirname(fileURLToPath(import.meta.url))
 const ROOT = dirname(BENCH)
@@ -160,10 +160,15 @@ async function measureOnce(browser, kind, url) {
     }
     if (fcp === null) throw new Error(`${kind}: no first-contentful-paint entry`)
 
+    // Received by the time the tap was answered, by the page's own clock: a chunk the tap's page
+    // asks for only once it shows arrives after and is not needed to show it.
+    const received = new Set(await page.evaluate((seen) =>
+      performance.getEntriesByType('resource').filter((e) => e.responseEnd <= seen).map((e) => e.name), seen))
     let js = 0
     let css = 0
-    for (const r of await Promise.all(bodies.values())) {
-      if (!r) continue
+    for (const [u, pending] of bodies) {
+      const r = await pending
+      if (!r || !received.has(u)) continue
       if (r.type === 'script') js += r.gz
       else css += r.gz
     }
@@ -252,6 +257,7 @@ async function main() {
     closers.push(floorServer.close)
 
     browser = await chromium.launch({ executablePath, headless: true })
+    await drawCardPictures(browser)
     console.log(
       `\nChromium ${browser.version()}, 375×812 mobile, zh-CN, CPU ×${CPU_SLOWDOWN} slower, ` +
         `cold context per run, median of ${RUNS} runs each (1 KB = 1000 bytes)\n`,

@@ -74,7 +74,7 @@ export function serveDir(dir, answer = null) {
       const fixed = answer && (await answer(req.method, (req.url ?? '/').split('?')[0], req.method === 'POST' ? await bodyOf(req) : {}))
       if (fixed) {
         res.writeHead(fixed.status ?? 200, { 'content-type': fixed.type ?? 'application/json; charset=utf-8', 'cache-control': 'no-store' })
-        res.end(typeof fixed.body === 'string' ? fixed.body : JSON.stringify(fixed.body))
+        res.end(typeof fixed.body === 'string' || Buffer.isBuffer(fixed.body) ? fixed.body : JSON.stringify(fixed.body))
         return
       }
       if (req.method !== 'GET' && req.method !== 'HEAD') {

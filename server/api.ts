@@ -105,6 +105,8 @@ const SECRET = /pass|pwd|captcha|sms|token|^code$|^auth_code$|^verify|^card_id$|
 /** Fields that are personal data only on one path: the certification's `name` is a real name. */
 const PERSONAL_ON: Record<string, RegExp> = {
   'quibbo/user/user_real': /^name$/,
+  // The merchant application's SMS code.
+  'quibbo/merchant/intention/create': /^yanzhengma$/,
   // A prize's address: the contact, the phone and where they live.
   'user/sign/addSingSite': /^site$/,
 }

@@ -149,6 +149,17 @@ export function mountControl(app: FastifyInstance, state: State, hub: SocketHub)
       }
     })
 
+    // The provider's notice for a presale's final payment asked of WeChat Pay or Alipay (`order_id` of the store order).
+    c.post('/pay/final', async (request) => {
+      const id = Number(body(request).order_id)
+      const d = state.orderDetails
+      const o = state.order.orders.get(id)
+      const method = o && d.pendingFinal(o)
+      if (!o || !method) throw new BadInput('no final payment is waiting for that order')
+      d.finalPaid(o, method === 'weixin' ? 1 : 4)
+      return { ok: true, order_id: id }
+    })
+
     c.post('/clock', async (request) => {
       const offsetMs = body(request).offsetMs
       if (typeof offsetMs !== 'number' || !Number.isFinite(offsetMs)) throw new BadInput('offsetMs must be a number')

@@ -33,5 +33,7 @@ export type { DayPost, HomePageInfo, PostDayGroup } from '../src/types'
 export type { DrawResult, Prize, SignDay, SignResult, SignStatus } from '../src/types'
 // The store orders' records, on a line of their own.
 export type { CheckoutCoupon, CheckoutGroup, GroupOrder, OrderConfirmReply, OrderProduct, PayType, StoreOrder, Take } from '../src/types'
+// What follows a paid order: returns and the review summary.
+export type { ReplyData, ReturnOrder } from '../src/types'
 // Shipping addresses and the region tree.
 export type { RegionNode, ShippingAddress } from '../src/types'

@@ -17,7 +17,7 @@ const DATE = /^(\d{4})-(\d{2})-(\d{2})$/
 const NICKNAME_MAX = 30
 const DAY_MS = 86_400_000
 
-const CODE_TYPES = new Set(['login', 'binding', 'change_pwd'])
+const CODE_TYPES = new Set(['login', 'binding', 'change_pwd', 'intention'])
 
 function phoneOf(v: unknown): string {
   const phone = text(v)

@@ -18,6 +18,9 @@ import { friendsRoutes } from './friends'
 import { taskRoutes } from './tasks'
 import { contestRoutes } from './contest'
 import { orderRoutes } from './order'
+import { orderDetailRoutes } from './orderDetail'
+import { merchantOrderRoutes } from './merchantOrder'
+import { merchantApplyRoutes } from './merchantApply'
 import { regionRoutes } from './region'
 import { addressRoutes } from './address'
 import { signRoutes } from './sign'
@@ -46,6 +49,9 @@ export function registerRoutes(api: Api): void {
   taskRoutes(api)
   contestRoutes(api)
   orderRoutes(api)
+  orderDetailRoutes(api)
+  merchantOrderRoutes(api)
+  merchantApplyRoutes(api)
   regionRoutes(api)
   addressRoutes(api)
   signRoutes(api)

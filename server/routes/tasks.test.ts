@@ -44,6 +44,19 @@ describe('the new-user task set', () => {
     expect((await set()).task.map((t) => [t.is_log, t.num])).toEqual([[2, undefined], [1, undefined], [0, undefined], [0, 2]])
   })
 
+  it('pays a new user’s red packet only once it was taken, and once', async () => {
+    const newcomer = s.app.state.startSession(300)
+    const claim = async () => (await set(newcomer)).task[0]
+    await post('quibbo/Task/getReceiveTaskAll', { task_make_id: 1 }, newcomer)
+    expect([(await claim()).is_log, (await set(newcomer)).count_money]).toEqual([1, '0.00'])
+    expect((await post('quibbo/Task/completeTask', { id: (await claim()).task_log_id, completeTask: {} }, newcomer)).status).toBe(200)
+    expect((await claim()).is_log).toBe(0)
+    await post('quibbo/Task/getReceiveTaskAll', { task_make_id: 1 }, newcomer)
+    await post('quibbo/Task/getReceiveTaskAll', { task_make_id: 1 }, newcomer)
+    expect([(await claim()).is_log, (await set(newcomer)).count_money]).toEqual([2, '0.88'])
+    expect(await post('quibbo/Task/completeTask', { id: (await claim()).task_log_id, completeTask: {} }, newcomer)).toEqual(refusal('任务已完成'))
+  })
+
   it('counts a purchase once a paid order holds the goods, not an unpaid one', async () => {
     const orders = s.app.state.order
     orders.seedOrder({ uid: 1, lines: [{ product_id: 1001, num: 1 }] })

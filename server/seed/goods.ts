@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs'
+import { ORDER_SEED_REPLIES } from './orderStates'
 import { bannerSvg, goodsSvg, type Rgb } from './mallPictures'
 
 // What the goods detail adds to the mall's goods: pictures and a video, specifications, the
@@ -191,7 +192,7 @@ export const SEED_CART_LINES: readonly SeedCartLine[] = [
 
 export const SEED_GOODS: GoodsSeed = {
   details: SEED_GOODS_DETAILS,
-  replies: SEED_REPLIES,
+  replies: [...SEED_REPLIES, ...ORDER_SEED_REPLIES],
   coupons: SEED_COUPONS,
   received: [[1, 1]],
   scores: SEED_SCORES,

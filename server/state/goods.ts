@@ -1,6 +1,6 @@
 import type { Coupon, GoodsDetailReply, GoodsReply, GoodsSku, UserRecord } from '../types'
 import type { SeedGoods } from '../seed/mall'
-import { plainUnique, SEED_GOODS, type GoodsSeed, type SeedCoupon, type SeedGoodsDetail, type SeedSku } from '../seed/goods'
+import { plainUnique, SEED_GOODS, type GoodsSeed, type SeedCoupon, type SeedGoodsDetail, type SeedReply, type SeedSku } from '../seed/goods'
 import { onOrigin } from './community'
 import type { Mall } from './mall'
 
@@ -24,6 +24,8 @@ export class GoodsDetails {
   readonly collected = new Map<number, Set<number>>()
   /** "uid:product" of arrival notices asked for. */
   readonly notices = new Set<string>()
+  /** Every review: the seed's and those the buyers wrote. */
+  readonly replies: SeedReply[] = []
 
   constructor(
     private readonly mall: Mall,
@@ -41,6 +43,7 @@ export class GoodsDetails {
     for (const [uid, id] of this.seed.received) this.receivers(id).add(uid)
     this.collected.clear()
     this.notices.clear()
+    this.replies.splice(0, this.replies.length, ...this.seed.replies.map((r) => structuredClone(r)))
   }
 
   private detailOf(productId: number): SeedGoodsDetail | undefined {
@@ -142,8 +145,9 @@ export class GoodsDetails {
     return true
   }
 
-  private reviews(productId: number): GoodsReply[] {
-    return this.seed.replies
+  /** A goods' reviews, newest first. */
+  reviews(productId: number): GoodsReply[] {
+    return this.replies
       .filter((r) => r.product_id === productId)
       .sort((a, b) => b.create_time.localeCompare(a.create_time))
       .map((r) => {

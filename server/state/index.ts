@@ -37,6 +37,9 @@ import { Contests } from './contest'
 import { SEED_CONTEST_PICTURES } from '../seed/contest'
 import { Orders } from './order'
 import { ORDER_SEEDERS } from '../seed/orderSeeders'
+import { OrderDetails } from './orderDetail'
+import { afterSaleSeed } from '../seed/orderStates'
+import { MerchantApplications } from './merchantApply'
 import { Regions } from './region'
 import { Addresses } from './address'
 import { platformCouponsOf, UserCentre } from './userCentre'
@@ -199,6 +202,10 @@ export class State {
   readonly contests: Contests
   /** Store orders: checkouts, their keys, payments, cancelling and gifts. */
   readonly order: Orders
+  /** Paid orders after checkout, their returns and the shops' side of them. */
+  readonly orderDetails: OrderDetails
+  /** Users' merchant applications. */
+  readonly merchantApply = new MerchantApplications()
   /** The region tree and the cities delivered to. */
   readonly region = new Regions()
   /** Users' shipping addresses. */
@@ -227,6 +234,7 @@ export class State {
     this.cart = new Carts(this.mall, this.goods, seed.goods ?? SEED_GOODS)
     this.sign = new SignIns(() => this.now(), (uid) => this.users.get(uid))
     this.order = new Orders(() => this.now(), this.mall, this.goods, this.cart, (uid) => this.users.get(uid), ORDER_SEEDERS)
+    this.orderDetails = new OrderDetails(this.order, (uid) => this.users.get(uid), () => this.now(), () => afterSaleSeed(this.order, this.now()))
     this.order.addresses = this.address
     this.userCentre = new UserCentre(() => this.now(), (uid) => this.users.get(uid), this.mall, this.goods, (uid) => platformCouponsOf(this.order, uid))
     this.reset()
@@ -265,6 +273,8 @@ export class State {
     this.address.reset()
     // After the users, goods and carts it builds on.
     this.order.reset()
+    this.orderDetails.reset()
+    this.merchantApply.reset()
     this.userCentre.reset()
   }
 

@@ -465,7 +465,7 @@ export class Orders {
     return {
       mer_take_status: 1, mer_take_name: t.take.name, mer_take_phone: t.take.phone, mer_take_address: t.take.address,
       mer_take_day: [...t.take.days], mer_take_time: [...t.take.time], mer_take_location: [t.take.latitude, t.take.longitude],
-    } as Take
+    }
   }
 
   private presellRecords(p: SeedPresell) {
@@ -573,6 +573,7 @@ export class Orders {
       marks: opts.marks ?? {}, receipts: opts.receipts ?? {}, createdAt: this.now(),
     })
     group.pay_type = opts.payType ? PAY_TYPE[opts.payType] : null
+    for (const id of group.order_ids) this.orders.get(id)!.pay_type = group.pay_type
     k.used = group.group_id
     this.cart.removeBought(uid, c.groups.flatMap((g) => g.lines.map((l) => l.cart.cart_id)))
     return group

@@ -8,9 +8,10 @@ import type { Task, TaskMake } from '../../src/types'
 
 // Reward tasks and what each user did of them. A user's log of a task is made the first time
 // the task is shown to them signed in; the new-user set's logs last, the daily tasks' are
-// made again each China day. A task is complete by its rule (a claim at once, a purchase once
-// the goods is bought, a review once its screenshot came, invitations once enough users
-// joined by the user's); a complete task's reward is paid once. The new-user set's rewards
+// made again each China day. A task is complete by its rule (a daily red packet at once, the
+// new-user one once taken, a purchase once the goods is bought, a review once its screenshot
+// came, invitations once enough users joined by the user's); a complete task's reward is
+// paid once. The new-user set's rewards
 // gather in the set and are withdrawn into the wallet all at once, when every task is paid;
 // a daily reward goes into the wallet as it is claimed.
 
@@ -92,6 +93,11 @@ export class Tasks {
     if (!log || log.uid !== uid || !this.current(log)) throw new TaskRefusal('任务不存在')
     if (log.paid) throw new TaskRefusal('任务已完成')
     const task = this.tasks.get(log.task_id)!
+    // Taking a red packet is all it asks.
+    if (task.task_rule === 1) {
+      log.completed = true
+      return
+    }
     if (task.task_rule === 3) {
       if (!picture) throw new TaskRefusal('请上传好评截图')
       log.eval_name = picture
@@ -148,7 +154,8 @@ export class Tasks {
   private isComplete(log: TaskLog): boolean {
     if (log.completed) return true
     const task = this.tasks.get(log.task_id)!
-    if (task.task_rule === 1) return true
+    // A daily red packet is there to take; the new-user one is taken with its own tap first.
+    if (task.task_rule === 1) return log.day !== ''
     if (task.task_rule === 2) return this.deps.bought(log.uid, task.task_good_id!)
     if (task.task_rule === 3) return !!log.eval_name
     return this.deps.invitedBy(log.uid) >= INVITES_NEEDED

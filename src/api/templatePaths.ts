@@ -121,6 +121,49 @@ export const TEMPLATE_PATHS = Object.freeze({
   groupOrderDetail: route('quibbo/order/group', 'GET', false),
   /** {order_id}: the payment's result and the coupons it brought */
   orderPayResult: route('quibbo/order/result', 'GET', false),
+  // Paid orders, returns, reviews and the merchant side
+  /** One paid order of the viewer: {order_id} */
+  storeOrderDetail: route('quibbo/order/detail', 'POST', false),
+  /** Confirms receipt: {order_id} */
+  orderTake: route('quibbo/order/take', 'POST', false),
+  /** Removes a finished order from the viewer's orders: {order_id} */
+  orderDel: route('quibbo/order/del', 'POST', false),
+  /** New cart lines of an order's goods for a new confirmation: {order_id} → {cartId: [ids]} */
+  orderAgain: route('quibbo/order/again', 'POST', false),
+  /** Leaves a group buy still waiting for buyers, refunded: {order_id} */
+  combinationRemove: route('quibbo/order/combination_remove', 'POST', false),
+  /** Cancels a presale order whose final payment is over: {order_id} */
+  presellCancel: route('quibbo/order/presell_cancel', 'POST', false),
+  /** Pays a presale's final payment: {order_id, type: balance | weixin | alipay}, as the checkout's payment answers */
+  presellPay: route('quibbo/order/presell_pay', 'POST', false),
+  /** The reasons a return may give. */
+  refundReasons: route('quibbo/refund/reasons', 'POST', false),
+  /** What a return of an order would take back: {order_id} */
+  refundOrder: route('quibbo/refund/order', 'POST', false),
+  /** {order_id, text, refund_reason_wap_explain, refund_reason_wap_img} */
+  refundApply: route('quibbo/refund/apply', 'POST', false),
+  /** The viewer's returns: {page, limit} */
+  refundList: route('quibbo/refund/lst', 'POST', false),
+  /** A goods' review summary: {product_id} */
+  replyConfig: route('quibbo/reply/config', 'POST', true),
+  /** A goods' reviews of a kind: {product_id, type, page, limit} */
+  replyList: route('quibbo/reply/lst', 'POST', true),
+  /** A review of an order line: {order_product_id, star, comment, pics} */
+  replyCreate: route('quibbo/reply/create', 'POST', false),
+  /** One order of a shop the viewer staffs: {order_id} */
+  adminOrderDetail: route('quibbo/admin/order/detail', 'POST', false),
+  /** {order_id, pay_price} */
+  adminOrderPrice: route('quibbo/admin/order/price', 'POST', false),
+  /** {order_id, remark} */
+  adminOrderRemark: route('quibbo/admin/order/remark', 'POST', false),
+  /** The refund decision: {order_id, agree: 1 | 0, reason} */
+  adminOrderRefund: route('quibbo/admin/order/refund', 'POST', false),
+  /** Confirms an offline payment: {order_id} */
+  adminOfflinePay: route('quibbo/admin/order/offline_pay', 'POST', false),
+  /** Whether the viewer holds an application or a shop. */
+  merchantApplyState: route('quibbo/merchant/intention/state', 'POST', false),
+  /** {enterprise_name, user_name, phone, yanzhengma, images} */
+  merchantApply: route('quibbo/merchant/intention/create', 'POST', false),
   // Shipping addresses and the region tree
   /** The provinces with their cities and districts. */
   getCity: route('quibbo/city/tree', 'GET', true),

@@ -39,6 +39,8 @@ export interface Take {
   mer_take_day?: number[]
   /** Opening and closing time. */
   mer_take_time?: [string, string] | string[]
+  /** Where the pick-up point stands: latitude, longitude (the map view). */
+  mer_take_location?: [number, number]
 }
 
 /** The final-payment stage of a deposit presale order. */
@@ -56,6 +58,8 @@ export interface OrderProduct {
   product_num: number
   /** Already taken into a refund. */
   refund_num?: number
+  /** 1 once its buyer has reviewed it. */
+  is_reply?: number
   cart_info: {
     product: { product_id: number; image: string; store_name: string; price?: Amount; suk?: string }
     productAttr: { image?: string; sku: string; price: Amount; ot_price?: Amount }
@@ -252,3 +256,51 @@ export interface OrderPayResult {
 
 /** The unpaid order as the server answers it, with whether it is paid or cancelled by now. */
 export type GroupOrderReply = GroupOrder & { paid: number; cancelled: boolean }
+// After the sale: returns, reviews and the merchant's side of an order.
+
+/** A return as the return screens show it. */
+export interface ReturnOrder {
+  /** The return's own id (an order may be returned line by line). */
+  id?: number
+  order_id: number
+  /** `_type` -1 while the refund is in progress, -2 once refunded. */
+  _status: { _type: number }
+  cartInfo: {
+    cart_num: number
+    productInfo: { image: string; store_name: string; price: Amount; attrInfo?: { price: Amount; suk: string } }
+  }[]
+  total_num: number
+  pay_price: Amount
+}
+
+/** The reviews' summary of a goods. */
+export interface ReplyData {
+  /** Width of the filled part of the score bar, e.g. "90%". */
+  star: string
+  /** Rate of good reviews, e.g. "92%". */
+  rate: string
+  stat?: { count: number; best: number; middle: number; negative: number }
+}
+
+/** The review kinds the tabs filter by. */
+export type ReplyType = 'count' | 'best' | 'middle' | 'negative'
+
+/** The merchant's order detail: the order, its header and the merchant's own state. */
+export interface MerchantOrderReply {
+  order: StoreOrder
+  title: string
+  /** 0 unpaid, 1 to be shipped, -1 refund requested; any other value offers neither. */
+  types: number
+}
+
+/** Whether the viewer holds a merchant application or a shop. */
+export interface MerchantApplyState {
+  /** An application or a shop is held already. */
+  is_shop: boolean
+}
+
+/** A merchant application's outcome. */
+export interface MerchantApplyResult {
+  /** Went through without review. */
+  is_through: boolean
+}

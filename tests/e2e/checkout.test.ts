@@ -87,8 +87,16 @@ describe('the checkout', () => {
     await result.getByText('余额不足', { exact: true }).waitFor()
   })
 
-  it('WeChat Pay is not available in the browser, and an unpaid order is cancelled', async () => {
+  it('the presale confirmation by its address; WeChat Pay not available in the browser; an unpaid order cancelled, another paid from the wallet', async () => {
     const { page, token } = await signedIn(1)
+    // The seeded buy-now line of a deposit presale (cart line 6) opens by its address.
+    await openPage(page, CONFIRM, { cartId: 6 })
+    const presale = pageSection(page, CONFIRM)
+    await presale.getByText('我已同意定金不退等预售协议').waitFor()
+    await presale.getByText('￥31.50').first().waitFor()
+    await tapText(presale, '立即结算')
+    await toast(page, '请先勾选并同意预售协议')
+
     await openPage(page, STAY, { order_id: 1 })
     const stay = pageSection(page, STAY)
     await stay.getByText('喵星人研究所').waitFor()
@@ -101,5 +109,12 @@ describe('the checkout', () => {
     await page.locator('.van-dialog').getByText('确定', { exact: true }).tap()
     await toast(page, '取消成功')
     expect((await api(token, 'groupOrderDetail', { order_id: 1 })).data).toMatchObject({ cancelled: true })
+
+    // The seeded full-payment presale is paid from the wallet.
+    await openPage(page, STAY, { order_id: 3 })
+    await stay.getByText('待支付', { exact: true }).waitFor()
+    await tapText(stay, '立即付款')
+    await tapText(page, '余额支付')
+    await pageSection(page, RESULT).getByRole('heading', { name: '支付成功' }).first().waitFor()
   })
 })

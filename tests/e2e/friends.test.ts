@@ -5,11 +5,6 @@ import { control, openPage, pageSection, quietStart, signInAs, usePhone } from '
 
 const FRIENDS = 'quibbo/user/friends/getFriends'
 
-/** No task set, so no pop-up covers the deck. */
-async function noTaskPopups() {
-  for (const path of ['quibbo/Task/getNewPeople', 'quibbo/Task/getTaskMake']) await control.scriptReply(path, { status: 400, message: '暂无任务' }, 20)
-}
-
 const deck = (page: Page) => pageSection(page, LAUNCH_PAGE)
 const topCard = (page: Page) => deck(page).locator('[data-deck-top]')
 const topName = (page: Page) => topCard(page).locator('.deck-card__name').textContent()
@@ -37,7 +32,6 @@ describe('the pet-friend deck', () => {
     const page = await phone.newPage()
     await quietStart(page)
     const me = await signInAs(page, '13800000001', 'quibbo123')
-    await noTaskPopups()
     await openPage(page, LAUNCH_PAGE)
     await expect.poll(() => deck(page).locator('.deck-card').count()).toBe(3)
     const first = await topName(page)
@@ -64,7 +58,6 @@ describe('the pet-friend deck', () => {
   it('filters the deck: the sheet shows the ends, "确定" asks page 1 again with the filter', async () => {
     const page = await phone.newPage()
     await quietStart(page)
-    await noTaskPopups()
     await openPage(page, LAUNCH_PAGE)
     await expect.poll(() => deck(page).locator('.deck-card').count()).toBe(3)
     await deck(page).getByRole('button', { name: '筛选' }).click()

@@ -65,6 +65,16 @@ describe('the payment pop-up', () => {
     expect(reports()[1]).toEqual(['pay_fail', 'failed', 0])
   })
 
+  it('hands Alipay the server\'s order text', async () => {
+    d.payment.outcome = { ok: true, value: undefined }
+    server.answer(PAY, ok({ paid: false, alipay: { orderInfo: 'out_trade_no=G1&sign=s' } })).next(RESULT, result(1, 4))
+    const { reports, tapRow } = open()
+    await tapRow('支付宝支付')
+    expect([d.payment.calls, server.sent(PAY), reports()]).toEqual([
+      [{ provider: 'alipay', orderInfo: 'out_trade_no=G1&sign=s' }], [{ order_id: 7, type: 'alipay' }], [['pay_complete', 'paid', 1]],
+    ])
+  })
+
   it('pays once from the wallet however often it is tapped, and shows the server\'s refusal', async () => {
     server.answer(PAY, slowly(300, failed('余额不足'))).answer(RESULT, result(0, 0))
     const { reports, tapRow } = open()

@@ -2,7 +2,6 @@ import {
   NotAvailableError, type ClipboardService, type LocationService, type MessengerService, type OAuthService,
   type PaymentService, type PhoneService, type PushService, type ShareService,
 } from '../types'
-import { wgs84ToGcj02 } from '../map'
 
 // Phone-only facilities: a browser has none of them, and says so instead of pretending.
 const refuse = (what: string) => () => Promise.reject(new NotAvailableError(what))
@@ -21,7 +20,9 @@ export const webLocation: LocationService = {
         // The browser answers WGS-84; China's maps take GCJ-02.
         (p) => {
           const wgs = { latitude: p.coords.latitude, longitude: p.coords.longitude }
-          resolve(type === 'gcj02' ? wgs84ToGcj02(wgs) : wgs)
+          if (type !== 'gcj02') return resolve(wgs)
+          // Only the map's pages ask for it: the launch does not carry the conversion.
+          import('../map').then(({ wgs84ToGcj02 }) => resolve(wgs84ToGcj02(wgs)), reject)
         },
         (err) => reject(new Error(`location refused: ${err.message}`)),
         { timeout: 15000, maximumAge: 60000 },

@@ -1,4 +1,4 @@
-// Vant's toast and loading, fetched with the first toast: no launch waits for them.
+// Vant's toast, fetched with the first toast: no launch waits for it.
 import 'vant/es/style/base.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
@@ -6,4 +6,4 @@ import 'vant/es/loading/index.css'
 import 'vant/es/toast/index.css'
 import './ui.css'
 
-export { closeToast, showLoadingToast, showToast } from 'vant'
+export { closeToast, showToast } from 'vant'

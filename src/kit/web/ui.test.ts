@@ -5,26 +5,33 @@ const shown: string[] = []
 let lastClose: (() => void) | undefined
 vi.mock('./toast', () => ({
   showToast: (o: { message: string; onClose?: () => void }) => { shown.push(`toast:${o.message}`); lastClose = o.onClose },
-  showLoadingToast: (o: { message: string }) => { shown.push(`loading:${o.message}`) },
   closeToast: () => { shown.push('close') },
 }))
 
 const { createWebUi } = await import('./ui')
 const settle = () => new Promise((r) => setTimeout(r, 0))
+/** The toasts shown and the loading on screen now. */
+const screen = () => [...shown, ...[...document.querySelectorAll('.kit-spinner')].map((e) => `loading:${e.textContent}`)]
 
 beforeEach(() => {
   shown.length = 0
   lastClose = undefined
+  document.body.innerHTML = ''
 })
 
 describe('the toast layer', () => {
-  it('keeps the calls in order though the toast module comes later', async () => {
+  it('draws the loading at once, and a toast takes its place', async () => {
     const ui = createWebUi()
-    ui.showLoading({ title: '加载中' })
+    ui.showLoading({ title: '加载中', mask: true })
+    expect(screen()).toEqual(['loading:加载中'])
+    expect(document.querySelector('.kit-spinner--mask')).not.toBeNull()
     ui.hideLoading()
+    expect(screen()).toEqual([])
+    ui.showLoading({ title: '加载中' })
     ui.showToast({ title: '已保存', icon: 'none' })
+    ui.hideLoading()
     await settle()
-    expect(shown).toEqual(['loading:加载中', 'close', 'toast:已保存'])
+    expect(screen()).toEqual(['toast:已保存'])
   })
 
   it('lets a toast still showing end before a loading asked meanwhile, and drops one hidden before then', async () => {
@@ -32,17 +39,15 @@ describe('the toast layer', () => {
     ui.showToast({ title: '页面不存在', icon: 'none' })
     ui.showLoading({ title: '加载中' })
     await settle()
-    expect(shown).toEqual(['toast:页面不存在'])
+    expect(screen()).toEqual(['toast:页面不存在'])
     lastClose?.()
-    await settle()
-    expect(shown).toEqual(['toast:页面不存在', 'loading:加载中'])
+    expect(screen()).toEqual(['toast:页面不存在', 'loading:加载中'])
     ui.hideLoading()
     ui.showToast({ title: '网络繁忙', icon: 'none' })
     ui.showLoading({ title: '加载中' })
     ui.hideLoading()
-    lastClose?.()
-    ui.hideLoading()
     await settle()
-    expect(shown.slice(2)).toEqual(['close', 'toast:网络繁忙'])
+    lastClose?.()
+    expect(screen()).toEqual(['toast:页面不存在', 'toast:网络繁忙'])
   })
 })

@@ -1,5 +1,6 @@
 import { log } from '../log'
 import { CancelledError, type Ui } from '../types'
+import { hideSpinner, showSpinner } from './loading'
 
 // The toast's own style list would pull in the whole icon font; the two icons it needs are drawn here.
 type Toasts = typeof import('./toast')
@@ -25,7 +26,7 @@ export function createWebUi(): Ui {
   let waiting: { title: string; mask?: boolean } | null = null
   const startLoading = ({ title, mask = false }: { title: string; mask?: boolean }) => {
     showing = 'loading'
-    withToasts(({ showLoadingToast }) => showLoadingToast({ message: String(title ?? ''), forbidClick: mask, duration: 0, className: 'kit-loading' }))
+    showSpinner(String(title ?? ''), mask)
   }
   const toastEnded = () => {
     showing = null
@@ -35,6 +36,8 @@ export function createWebUi(): Ui {
   }
   return {
     showToast({ title, icon = 'success', duration = 1500, mask = false }) {
+      // One layer: a toast takes the loading's place.
+      if (showing === 'loading') hideSpinner()
       showing = 'toast'
       const image = ICONS[icon]
       withToasts(({ showToast }) => showToast({
@@ -61,7 +64,7 @@ export function createWebUi(): Ui {
       waiting = null
       if (showing === 'loading') {
         showing = null
-        withToasts(({ closeToast }) => closeToast())
+        hideSpinner()
       }
     },
     async showModal(o) {

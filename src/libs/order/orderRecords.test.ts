@@ -99,6 +99,9 @@ describe('progress strip', () => {
     // Pick-up has no "待收货" step.
     [{ status: 0, order_type: 1 }, '待付款●━ 待核销*●╌ 待评价○╌ 已完成○'],
     [{ status: 2, order_type: 1 }, '待付款●━ 待核销●━ 待评价*●╌ 已完成○'],
+    [{ status: 9, order_type: 1 }, '待付款●━ 待核销*●╌ 待评价○╌ 已完成○'],
+    [{ status: 3, order_type: 1 }, '待付款●━ 待核销●━ 待评价●━ 已完成*●'],
+    [{ status: -1, order_type: 1 }, '待付款●━ 待核销○╌ 待评价○╌ 已完成○'],
   ])('%o stands as %s', (o, text) => {
     expect(strip(o)).toBe(text)
   })

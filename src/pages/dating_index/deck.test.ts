@@ -98,8 +98,11 @@ describe('the deck on the launch tab', () => {
     const p = await open()
     expect(sentTo(d, FRIENDS)[0]).toMatchObject({ longitude: 120.15, latitude: 30.27 })
     expect(p.wrapper.findAll('.deck-card')).toHaveLength(0)
-    expect(p.wrapper.find('button[aria-label="喜欢"]').exists()).toBe(false)
-    expect(toastTitles(d)).toEqual([])
+    expect(p.wrapper.find('.dating__strip').exists()).toBe(false)
+    const pages = d.nav.getCurrentPages().length
+    for (const label of ['跳过', '不喜欢', '喜欢', '超级喜欢']) await button(p.wrapper, label).trigger('click')
+    await wait(400)
+    expect([toastTitles(d), d.ui.modals, chats(), d.nav.getCurrentPages().length]).toEqual([[], [], [], pages])
   })
 
   it('hides the indicator and says why when the first page fails; the next removal asks again', async () => {

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { registerApp } from '@/kit'
 import { defaultGlobalData } from '@/libs/globalData'
 import { aGoods, apiPath, mountPage, ok, pathOf, startDevice, type TestDevice } from '@/testing'
@@ -43,6 +43,8 @@ describe('the home tab', () => {
     const p = await mountPage(HomePage, { path: 'pages/decorate_index/index' })
     await p.hide()
     await p.show()
+    // The grid's swiper comes once the tab shows.
+    await vi.dynamicImportSettled()
     await flushPromises()
     const pages = p.wrapper.findAll('.home-nav__page').map((g) => g.findAll('.home-nav__title').map((t) => t.text()))
     expect(pages).toEqual([['广场', '养宠知识', '活动', '活宠', '宠物管家'], ['领养']])

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { kit, type HttpRequest } from '@/kit'
+import { kit, NotAvailableError, type HttpRequest } from '@/kit'
 import { appGlobalData } from '@/libs/globalData'
 import { holdReplies, ME_TOKEN, mountPage, ok, pathOf, slowly, scriptServer, stackOf, startDevice, tap, toastTitles, type MountedPage, type TestDevice } from '@/testing'
 import type { CartItem, CheckoutGroup, OrderConfirmReply } from '@/types'
@@ -109,6 +109,19 @@ describe('the order confirmation', () => {
     await flushPromises()
     const sent = s.sent(CONFIRM) as { takes: object; couponIds: number[] }[]
     expect(sent.map((x) => [x.takes, x.couponIds])).toEqual([[{}, []], [{ 2002: 1 }, []], [{ 2002: 1 }, [1]]])
+  })
+
+  it('shows the pick-up point on the map view, or says the platform has none', async () => {
+    const take = { mer_take_status: 1, mer_take_name: '西湖店', mer_take_address: '文三路', mer_take_location: [30.28, 120.13] as [number, number] }
+    const picked = group({ take, isTake: 1, order: { ...group().order, isTake: 1 } })
+    scriptServer(d).answer(CONFIRM, ok(reply({ cartInfo: [picked] })))
+    const shown = vi.spyOn(kit().location, 'openLocation')
+    const p = await open()
+    await tap(p.wrapper, '查看地图')
+    expect(shown).toHaveBeenLastCalledWith({ latitude: 30.28, longitude: 120.13, name: '西湖店', address: '文三路' })
+    shown.mockRejectedValueOnce(new NotAvailableError('map view'))
+    await tap(p.wrapper, '查看地图')
+    expect(toastTitles(d)).toEqual(['当前环境不支持查看地图'])
   })
 
   it('makes one order and one payment however often it is tapped, then opens the result', async () => {

@@ -171,7 +171,7 @@ export function useOrderConfirm() {
   }
 
   function goMap(group: CheckoutGroup): void {
-    const t = group.take as CheckoutGroup['take'] & { mer_take_location?: [number, number] }
+    const t = group.take
     const [latitude, longitude] = t.mer_take_location ?? [0, 0]
     kit().location.openLocation({ latitude, longitude, name: t.mer_take_name ?? '', address: t.mer_take_address ?? '' }).catch((err) => {
       Tips({ title: err instanceof NotAvailableError ? '当前环境不支持查看地图' : '地图打开失败' })
