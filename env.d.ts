@@ -30,4 +30,6 @@ interface ImportMetaEnv {
   readonly VITE_HOME_CITY?: string
   readonly VITE_VET_MAP_CENTRE?: string
   readonly VITE_VET_MARKER_POINT?: string
+  readonly VITE_FOOTER_RIGHTS?: string
+  readonly VITE_FOOTER_FILING?: string
 }

@@ -29,7 +29,7 @@ export const line = (c: string, w = 3.4) => `fill="none" stroke="${c}" stroke-wi
 
 export const OUT_DIR = fileURLToPath(new URL('../src/static/images/', import.meta.url))
 
-export async function renderIcons(icons: readonly Icon[]): Promise<void> {
+export async function renderIcons(icons: readonly Icon[], outDir = OUT_DIR): Promise<void> {
   const { chromium } = await import('playwright-core')
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
   try {
@@ -37,7 +37,7 @@ export async function renderIcons(icons: readonly Icon[]): Promise<void> {
     for (const i of icons) {
       await page.setViewportSize({ width: i.width, height: i.height })
       await page.setContent(`<html><body style="margin:0;background:transparent">${i.svg}</body></html>`)
-      writeFileSync(`${OUT_DIR}${i.name}.png`, await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: i.width, height: i.height } }))
+      writeFileSync(`${outDir}${i.name}.png`, await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: i.width, height: i.height } }))
     }
   } finally {
     await browser.close()

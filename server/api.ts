@@ -107,6 +107,8 @@ const PERSONAL_ON: Record<string, RegExp> = {
   'quibbo/user/user_real': /^name$/,
   // The merchant application's SMS code.
   'quibbo/merchant/intention/create': /^yanzhengma$/,
+  // A prize's address: the contact, the phone and where they live.
+  'user/sign/addSingSite': /^site$/,
 }
 const SECRET_HEADERS = ['x-token', 'authorization', 'cookie']
 // Bodies are refused past MAX_JSON_DEPTH; anything else handed in stops here too.

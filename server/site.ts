@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { SITE_DRAWINGS, SITE_PICTURES } from './seed/site'
 import { discPng, fadePng } from './seed/pictures'
+import { USER_SITE_PICTURES } from './seed/userPictures'
 import { clockGif } from './lib/gif'
 
 const page = (title: string, sections: [string, string][]) => `<!doctype html>
@@ -49,6 +50,7 @@ export const PACKAGE_SHA256 = createHash('sha256').update(PACKAGE_BYTES).digest(
 /** The site's own files beside the API: agreement pages, site pictures and the update package. */
 export function mountSiteFiles(app: FastifyInstance): void {
   const pictures = new Map(SITE_PICTURES.map((p) => [p.name, p.fadeTo ? fadePng(p.rgb, p.fadeTo, 75, 560) : discPng(p.rgb)]))
+  for (const p of USER_SITE_PICTURES) pictures.set(p.name, p.data)
   const drawings = new Map(SITE_DRAWINGS.map((p) => [p.name, Buffer.from(p.svg)]))
   app.get('/agreements/:name', async (request, reply) => {
     const name = (request.params as { name: string }).name

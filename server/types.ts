@@ -16,6 +16,8 @@ export type { AuctionBid, AuctionDeposit, AuctionLot, BiddingOutcome, DepositPay
 export type { WelfareRecord, WelfareSummary } from '../src/types'
 // The chat's records, on a line of their own.
 export type { ChatIdentity, ChatMessage, Conversation, MerchantConversation, ServiceMessage } from '../src/types'
+// The user centre's records, on a line of their own.
+export type { BillEntry, CollectedGoods, InvoiceApplication, InvoiceTitle, SignRecord, SignSummary, SpreadInfo } from '../src/types'
 
 /** A user as the server keeps it: every field the login reply carries is there. */
 export type UserRecord = AppUserRecord &
@@ -27,6 +29,8 @@ export type UserRecord = AppUserRecord &
 export type ApiReply<T = unknown> = Omit<AppReply<T>, 'data'> & { data?: T }
 export type { BreedIndex, CareDayMark, HotBreed, Pet, PetAge, PetBreed, PetCareTip, PetCategory } from '../src/types'
 export type { DayPost, HomePageInfo, PostDayGroup } from '../src/types'
+// The sign-in's and the prize wheel's records, on a line of their own.
+export type { DrawResult, Prize, SignDay, SignResult, SignStatus } from '../src/types'
 // The store orders' records, on a line of their own.
 export type { CheckoutCoupon, CheckoutGroup, GroupOrder, OrderConfirmReply, OrderProduct, PayType, StoreOrder, Take } from '../src/types'
 // What follows a paid order: returns and the review summary.

@@ -39,7 +39,7 @@ const nextUid = () => Math.max(...app.state.users.keys()) + 1
 
 const USER_FIELDS = [
   'area_code', 'avatar', 'birthday', 'brokerage_price', 'garde_msg', 'grade', 'integral', 'is_distance',
-  'is_grade', 'is_site', 'nickname', 'now_money', 'phone', 'sex', 'uid', 'user_role',
+  'is_grade', 'is_site', 'nickname', 'now_money', 'phone', 'sex', 'total_consume', 'total_recharge', 'uid', 'user_role',
 ]
 
 beforeAll(async () => { app = await buildServer() })

@@ -23,6 +23,10 @@ import { merchantOrderRoutes } from './merchantOrder'
 import { merchantApplyRoutes } from './merchantApply'
 import { regionRoutes } from './region'
 import { addressRoutes } from './address'
+import { signRoutes } from './sign'
+import { luckDrawRoutes } from './luckDraw'
+import { dailyTaskRoutes } from './dailyTasks'
+import { userCentreRoutes } from './userCentre'
 
 /** Every domain's routes, and the infrastructure's; a new domain is one more line here. */
 export function registerRoutes(api: Api): void {
@@ -50,4 +54,8 @@ export function registerRoutes(api: Api): void {
   merchantApplyRoutes(api)
   regionRoutes(api)
   addressRoutes(api)
+  signRoutes(api)
+  luckDrawRoutes(api)
+  dailyTaskRoutes(api)
+  userCentreRoutes(api)
 }

@@ -37,6 +37,6 @@ describe('agreements', () => {
   })
 
   it('refuses an id it does not hold', async () => {
-    expect(await post('quibbo/agreement/getAgreementInfo', { id: 7 })).toEqual({ status: 400, message: '协议不存在' })
+    expect(await post('quibbo/agreement/getAgreementInfo', { id: 99 })).toEqual({ status: 400, message: '协议不存在' })
   })
 })

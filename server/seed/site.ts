@@ -161,4 +161,12 @@ export const SEED_AGREEMENTS: readonly Agreement[] = [
       section('关于我们', 'Quibbo 是一个属于养宠人的社区：分享宠物日常，学习养宠知识，结识附近的宠友，为毛孩子挑选好物。') +
       section('联系我们', '如有任何问题或建议，欢迎在“我的”页面联系客服。'),
   },
+  {
+    id: 7,
+    title: 'Qui币规则',
+    content:
+      section('一、Qui币是什么', 'Qui币是 Quibbo 送给活跃宠友的积分，可在商城兑换优惠券。') +
+      section('二、如何获得', '每日签到可获得Qui币，连续签到第7天可获得超额Qui币；发布动态、回复帖子等任务完成后也会发放。') +
+      section('三、使用规则', 'Qui币不可转让、不可提现；兑换的优惠券以页面展示为准，过期作废。'),
+  },
 ]

@@ -182,3 +182,19 @@ export function giveIntegral(u: UserRecord, n: number): void {
 export function addBrokerage(user: { brokerage_price?: string | number }, fen: number): void {
   user.brokerage_price = yuanText((seedFen(String(user.brokerage_price ?? 0)) || 0) + fen)
 }
+
+// User money on the user record: the wallet's fields are yuan texts, worked on in fen.
+export type MoneyField = 'now_money' | 'brokerage_price' | 'total_recharge' | 'total_consume'
+
+export function moneyFen(user: UserRecord, field: MoneyField): number {
+  const n = Math.round(Number(user[field] ?? 0) * 100)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** Takes `fen` off the withdrawable balance; false, and nothing taken, when it is not there. */
+export function takeBrokerage(user: UserRecord, fen: number): boolean {
+  const held = moneyFen(user, 'brokerage_price')
+  if (fen <= 0 || fen > held) return false
+  addBrokerage(user, -fen)
+  return true
+}

@@ -26,7 +26,7 @@ describe('server state', () => {
     expect(s.userByPhone('13800000002')).toMatchObject({ uid: 2, nickname: '小米' })
     expect(Object.keys(s.users.get(1)!).sort()).toEqual([
       'area_code', 'avatar', 'birthday', 'brokerage_price', 'garde_msg', 'grade', 'integral', 'is_distance',
-      'is_grade', 'is_site', 'nickname', 'now_money', 'phone', 'sex', 'uid', 'user_role',
+      'is_grade', 'is_site', 'nickname', 'now_money', 'phone', 'sex', 'total_consume', 'total_recharge', 'uid', 'user_role',
     ])
     expect(s.files.has(s.users.get(1)!.avatar.replace('/uploads/', ''))).toBe(true)
   })

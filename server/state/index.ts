@@ -25,6 +25,9 @@ import { SEED_CHARITY_PICTURES } from '../seed/charity'
 import { VetOrders } from './vetOrders'
 import { SEED_CHAT_PICTURES, SEED_LIKERS } from '../seed/chat'
 import { SEED_VET_PICTURES } from '../seed/vetOrders'
+import { SignIns } from './sign'
+import { LuckDraw } from './luckDraw'
+import { SEED_SIGN_PICTURES } from '../seed/sign'
 import { SEED_DECK_PICTURES, SEED_DECK_USERS, SEED_UNLIMITED_USER } from '../seed/friends'
 import { Friends } from './friends'
 import { Tasks } from './tasks'
@@ -39,6 +42,8 @@ import { afterSaleSeed } from '../seed/orderStates'
 import { MerchantApplications } from './merchantApply'
 import { Regions } from './region'
 import { Addresses } from './address'
+import { platformCouponsOf, UserCentre } from './userCentre'
+import { SEED_USER_CENTRE_PICTURES } from '../seed/userCentre'
 
 export interface Seed {
   users: readonly SeedUser[]
@@ -64,9 +69,11 @@ export const DEFAULT_SEED: Seed = {
     ...SEED_AUCTION_PICTURES,
     ...SEED_CHARITY_PICTURES,
     ...SEED_NEWS_PICTURES,
+    ...SEED_SIGN_PICTURES,
     ...SEED_DECK_PICTURES,
     ...SEED_TASK_PICTURES,
     ...SEED_CONTEST_PICTURES,
+    ...SEED_USER_CENTRE_PICTURES,
   ],
   links: SEED_LINKS,
   files: SEED_GOODS_FILES,
@@ -178,6 +185,10 @@ export class State {
   readonly auction = new Auctions(() => this.now())
   /** The charity fund's records. */
   readonly charity = new Charity(() => this.now())
+  /** Daily sign-ins, their rewards and wheel turns. */
+  readonly sign: SignIns
+  /** The prize wheel's sectors and draws. */
+  readonly luckDraw = new LuckDraw()
   /** Where the deck's users stand. */
   readonly friends = new Friends(() => this.now())
   /** Reward tasks (the new-user set, the daily tasks) and what each user did of them. */
@@ -199,6 +210,8 @@ export class State {
   readonly region = new Regions()
   /** Users' shipping addresses. */
   readonly address = new Addresses(this.region)
+  /** Bill, withdrawals, coupons held and the coupon centre, invoices and the share posters. */
+  readonly userCentre: UserCentre
 
   // The seed as the state keeps it: records, and passwords already hashed.
   private readonly seedUsers: readonly UserRecord[]
@@ -219,9 +232,11 @@ export class State {
     this.mall = new Mall(() => this.now(), seed.mall ?? SEED_MALL)
     this.goods = new GoodsDetails(this.mall, (uid) => this.users.get(uid), seed.goods ?? SEED_GOODS)
     this.cart = new Carts(this.mall, this.goods, seed.goods ?? SEED_GOODS)
+    this.sign = new SignIns(() => this.now(), (uid) => this.users.get(uid))
     this.order = new Orders(() => this.now(), this.mall, this.goods, this.cart, (uid) => this.users.get(uid), ORDER_SEEDERS)
     this.orderDetails = new OrderDetails(this.order, (uid) => this.users.get(uid), () => this.now(), () => afterSaleSeed(this.order, this.now()))
     this.order.addresses = this.address
+    this.userCentre = new UserCentre(() => this.now(), (uid) => this.users.get(uid), this.mall, this.goods, (uid) => platformCouponsOf(this.order, uid))
     this.reset()
   }
 
@@ -248,6 +263,8 @@ export class State {
     this.auction.reset()
     this.charity.reset()
     this.vetOrders.reset()
+    this.sign.reset()
+    this.luckDraw.reset()
     this.friends.reset()
     for (const [uid, by] of SEED_INVITATIONS) this.accounts.spreads.set(uid, by)
     this.tasks.reset()
@@ -258,6 +275,7 @@ export class State {
     this.order.reset()
     this.orderDetails.reset()
     this.merchantApply.reset()
+    this.userCentre.reset()
   }
 
   /** The server's notion of now, in ms; tests shift it through the control API. */

@@ -130,6 +130,20 @@ describe('template calls', () => {
     editAddress: () => api.editAddress({ address_id: 0, real_name: 'a', phone: '13800000000', province: '北京市', city: '北京市', district: '东城区', detail: 'x', city_id: 110100, is_default: 0 }),
     delAddress: () => api.delAddress(3),
     setAddressDefault: () => api.setAddressDefault(3),
+    getSignUser: () => api.getSignUser(),
+    getSignList: () => api.getSignList({ page: 1, limit: 3 }),
+    setSignIntegral: () => api.setSignIntegral(),
+    getSignMonthList: () => api.getSignMonthList({ page: 1, limit: 8 }),
+    extractCash: () => api.extractCash({ extract_type: 3, extract_price: '1.00' }),
+    getBillList: () => api.getBillList({ page: 1, limit: 15 }),
+    getUserCoupons: () => api.getUserCoupons({ statusTag: 1, page: 1, limit: 15 }),
+    getCouponCentre: () => api.getCouponCentre({ page: 1, limit: 15 }),
+    receiveCentreCoupon: () => api.receiveCentreCoupon(502),
+    getInvoiceRecords: () => api.getInvoiceRecords({ page: 1, limit: 10 }),
+    getInvoiceTitles: () => api.getInvoiceTitles(),
+    deleteInvoiceTitle: () => api.deleteInvoiceTitle(2),
+    getCollectList: () => api.getCollectList({ page: 1, limit: 10 }),
+    spreadBanner: () => api.spreadBanner(),
   }
 
   it.each(Object.keys(TEMPLATE_PATHS) as TemplateCallName[])('%s goes where the shared table says', async (name) => {

@@ -177,6 +177,35 @@ export const TEMPLATE_PATHS = Object.freeze({
   delAddress: route('quibbo/address/del', 'POST', false),
   /** {id}: the viewer's default address. */
   setAddressDefault: route('quibbo/address/default/set', 'POST', false),
+  // The user centre: sign-in pages, wallet and bill, coupons, invoices, collected goods, the poster
+  /** The sign page's summary: the user, the counters and the calendar. */
+  getSignUser: route('quibbo/sign/user', 'GET', false),
+  /** The newest sign-in records: {page, limit} */
+  getSignList: route('quibbo/sign/lst', 'GET', false),
+  /** Signs the viewer in for today (the me tab's one sign-in a day): {integral} */
+  setSignIntegral: route('quibbo/sign/integral', 'POST', false),
+  /** Every sign-in record, newest first: {page, limit} */
+  getSignMonthList: route('quibbo/sign/month', 'GET', false),
+  /** A withdrawal filed for review: {extract_type, extract_price} */
+  extractCash: route('quibbo/extract/cash', 'POST', false),
+  /** The viewer's money movements, newest first: {page, limit} */
+  getBillList: route('quibbo/user/bill', 'GET', false),
+  /** The viewer's coupons: {statusTag (1 not yet used, 2 used or expired), page, limit} */
+  getUserCoupons: route('quibbo/coupon/user', 'GET', false),
+  /** Coupons on offer with the viewer's claim state: {page, limit} */
+  getCouponCentre: route('quibbo/coupon/centre', 'GET', true),
+  /** {id}: the row's new {is_use} */
+  receiveCentreCoupon: route('quibbo/coupon/centre/receive', 'POST', false),
+  /** The viewer's invoice requests: {page, limit} */
+  getInvoiceRecords: route('quibbo/receipt/order', 'GET', false),
+  /** The viewer's invoice titles. */
+  getInvoiceTitles: route('quibbo/receipt/lst', 'GET', false),
+  /** {id}: one of the viewer's invoice titles. */
+  deleteInvoiceTitle: route('quibbo/receipt/del', 'POST', false),
+  /** The viewer's collected goods, newest first: {page, limit} */
+  getCollectList: route('quibbo/collect/product', 'GET', false),
+  /** The share posters and the viewer's nickname and uid. */
+  spreadBanner: route('quibbo/user/spread_banner', 'GET', false),
 } satisfies Record<string, TemplateRoute>)
 
 export type TemplateCallName = keyof typeof TEMPLATE_PATHS

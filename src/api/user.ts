@@ -1,4 +1,4 @@
-import type { Nested, Task } from '@/types'
+import type { DrawResult, Nested, Prize, SignResult, SignStatus, Task } from '@/types'
 import { getCall, postCall } from './call'
 
 // Reward tasks; these answer their payload in data.data.
@@ -11,13 +11,13 @@ export const completeTask = postCall('quibbo/Task/completeTask')
 export const getReceTaskMoney = postCall('quibbo/Task/getReceiveTaskMoney')
 
 // Prize wheel
-export const getDrawConfig = postCall('quibbo/LuckDraw/getLuckDrawConfig')
-export const getPrize = postCall('quibbo/LuckDraw/getPrize')
+export const getDrawConfig = postCall<Nested<{ prize: Prize[] }>>('quibbo/LuckDraw/getLuckDrawConfig')
+export const getPrize = postCall<Nested<DrawResult>>('quibbo/LuckDraw/getPrize')
 
 // Daily sign-in
 export const addSingSite = postCall('user/sign/addSingSite')
-export const getSignInfo = getCall('user/sign/info')
-export const getSignCreate = postCall('user/sign/create')
+export const getSignInfo = getCall<SignStatus>('user/sign/info')
+export const getSignCreate = postCall<SignResult>('user/sign/create')
 
 // The me tab's service list
 export const serviceLisDel = postCall('quibbo/user/service_list_del')

@@ -80,6 +80,17 @@ export const VET_MAP_CENTRE = point(env.VITE_VET_MAP_CENTRE, { latitude: 39.809,
 /** Where the vet-order map's marker stands at first. */
 export const VET_MARKER_POINT = point(env.VITE_VET_MARKER_POINT, { latitude: 39.8095, longitude: 116.3981 })
 
+// The me tab and the new-user page: the picture host's pictures and the footer's two lines.
+/** The picture behind the me tab's card. */
+export const USER_BACKGROUND_IMAGE = `${PICTURE_HOST}/site/user_bg.png`
+/** The avatar of a signed-in user without one. */
+export const DEFAULT_USER_IMAGE = `${PICTURE_HOST}/site/default_userImg.png`
+/** The prize wheel's face and its start button. */
+export const ROTARY_TABLE_IMAGE = `${PICTURE_HOST}/site/rotary_table.png`
+export const ROTARY_START_IMAGE = `${PICTURE_HOST}/site/rotary_start.png`
+/** The footer: the maker's rights notice, then the site's filing number. */
+export const FOOTER_RIGHTS = env.VITE_FOOTER_RIGHTS || 'Copyright © Quibbo 版权所有'
+export const FOOTER_FILING = env.VITE_FOOTER_FILING || '浙ICP备00000000号'
 // The new-user tasks and the pet contest.
 /** The picture of the invitation card the share task sends. */
 export const INVITE_CARD_IMAGE = env.VITE_INVITE_CARD_IMAGE || `${origin()}/site/invite_card.png`

@@ -6,6 +6,7 @@ export * from './users'
 export * from './outcome'
 export * from './community'
 export * from './auction'
+export * from './user'
 export {
   apiPath, createTestDevice, testPicture,
   type FakeSocket, type MountedPage, type Outcome, type TestDevice,

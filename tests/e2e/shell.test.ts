@@ -8,7 +8,7 @@ const MALL_TAB: PagePath = 'pages/index/index'
 const STORES_INDEX_PAGE: PagePath = 'pages/stores_index/index'
 const USER_PAGE: PagePath = 'pages/user/index'
 const LOGIN_PAGE: PagePath = 'pages/users/login/index'
-const NEW_USER_PAGE: PagePath = 'pages/users/new_user/index'
+const PRESELL_PAGE: PagePath = 'pages/activity/presell_details/index'
 
 /** The table as the kit reads it: every route with its optional fields. */
 const routes: readonly (RouteDef & { path: PagePath })[] = ROUTES
@@ -21,6 +21,9 @@ const LOADED_TITLES: Record<string, string> = {
   'pages/new_role/index': '请选择您的角色',
   'pages/users/new_role/index': '请选择您的角色',
   'pages/users/login/index': '用户登录',
+  // The me tab and the new-user page draw an own bar without a title.
+  'pages/user/index': '',
+  'pages/users/new_user/index': '',
   // The home tab's header is the city, the search box and the messages button: no title.
   'pages/decorate_index/index': '',
   // The mall and stores tabs draw a search row in their own bar, no title.
@@ -119,11 +122,11 @@ describe('the app shell', () => {
   }, 180_000)
 
   it('shows the window default title on a page that has none of its own', async () => {
-    // Every page with the default title draws its own bar; the new-user page is still the
+    // Every page with the default title draws its own bar; the presale detail is still the
     // not-yet-open page, whose bar shows the route's title as the system bar would.
-    const untitled = routes.find((r) => r.path === NEW_USER_PAGE)
+    const untitled = routes.find((r) => r.path === PRESELL_PAGE)
     expect(untitled?.title).toBeUndefined()
-    const page = await start(NEW_USER_PAGE)
+    const page = await start(PRESELL_PAGE)
     await pageSection(page, untitled!.path).getByText('加载中...', { exact: true }).waitFor({ state: 'visible' })
   })
 

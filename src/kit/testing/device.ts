@@ -232,6 +232,8 @@ export interface TestDevice {
   clipboard: string[]
   calls: string[]
   album: string[]
+  /** What saving a picture to the album answers; a saved picture is kept in `album`. */
+  albumSave: Outcome<void>
   nav: Navigator
 }
 
@@ -270,6 +272,7 @@ export function createTestDevice(o: TestKitOptions = {}): TestDevice {
     clipboard: [],
     calls: [],
     album: [],
+    albumSave: { ok: true, value: undefined },
     kit: undefined as unknown as Kit,
   }
   const fakeCtx = new Proxy({}, { get: () => () => {} }) as CanvasRenderingContext2D
@@ -303,7 +306,10 @@ export function createTestDevice(o: TestKitOptions = {}): TestDevice {
       },
       previewImage() {},
       async getImageInfo({ src }) { return { width: 750, height: 750, path: src } },
-      async saveImageToPhotosAlbum({ filePath }) { d.album.push(filePath) },
+      async saveImageToPhotosAlbum({ filePath }) {
+        await settle(d.albumSave)
+        d.album.push(filePath)
+      },
       fileName: (path) => files.get(path)?.name ?? path.split('/').pop() ?? '',
       async fileSha256(path) {
         const data = fileData.get(path)
