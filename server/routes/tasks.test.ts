@@ -18,7 +18,7 @@ describe('the new-user task set', () => {
     const mine = await set()
     // The claim is paid, the rest still to do; one user joined by 阿宝's invitation.
     expect(mine.task.map((t) => [t.task_rule, t.is_log])).toEqual([[1, 2], [2, 1], [3, 1], [4, 1]])
-    expect([mine.make_id, mine.count_money, mine.task[3].num, mine.task[1]]).toEqual([1, '0.88', 1, expect.objectContaining({ task_good_id: 1003 })])
+    expect([mine.make_id, mine.count_money, mine.task[3].num, mine.task[1]]).toEqual([1, '0.88', 1, expect.objectContaining({ task_good_id: 1004 })])
     expect((await set(s.hers)).task.map((t) => t.is_log)).toEqual([2, 2, 2, 2])
   })
 
@@ -59,11 +59,11 @@ describe('the new-user task set', () => {
 
   it('counts a purchase once a paid order holds the goods, not an unpaid one', async () => {
     const orders = s.app.state.order
-    orders.seedOrder({ uid: 1, lines: [{ product_id: 1003, num: 1 }] })
+    orders.seedOrder({ uid: 1, lines: [{ product_id: 1004, num: 1 }] })
     expect(await post('quibbo/Task/completeTask', { id: await logOf(2), completeTask: {} })).toEqual(refusal('请先购买指定商品'))
-    orders.seedOrder({ uid: 2, lines: [{ product_id: 1003, num: 1 }], paid: true })
+    orders.seedOrder({ uid: 2, lines: [{ product_id: 1004, num: 1 }], paid: true })
     expect((await set()).task[1].is_log).toBe(1)
-    orders.seedOrder({ uid: 1, lines: [{ product_id: 1003, num: 1 }], paid: true })
+    orders.seedOrder({ uid: 1, lines: [{ product_id: 1004, num: 1 }], paid: true })
     expect([(await set()).task[1].is_log, (await post('quibbo/Task/completeTask', { id: await logOf(2), completeTask: {} })).status]).toEqual([0, 200])
   })
 

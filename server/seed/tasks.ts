@@ -22,7 +22,7 @@ export const INVITES_NEEDED = 2
 
 export const SEED_NEW_USER_TASKS: readonly SeedTask[] = [
   { task_id: 1, task_name: '新人红包', task_sub_title: '注册即送', task_brief: '领取新人专享红包', task_rule: 1, money: '0.88' },
-  { task_id: 2, task_name: '购买指定商品', task_sub_title: '首单有礼', task_brief: '购买一件指定商品即可完成', task_rule: 2, money: '1.00', task_good_id: 1003 },
+  { task_id: 2, task_name: '购买指定商品', task_sub_title: '首单有礼', task_brief: '购买一件指定商品即可完成', task_rule: 2, money: '1.00', task_good_id: 1004 },
   { task_id: 3, task_name: '给Quibbo好评', task_sub_title: '应用市场', task_brief: '好评后上传评价截图', task_rule: 3, money: '0.50' },
   { task_id: 4, task_name: '邀请好友', task_sub_title: '好友注册', task_brief: '邀请好友注册Quibbo', task_rule: 4, money: '2.00' },
 ]
@@ -31,7 +31,7 @@ export const SEED_NEW_USER_TASKS: readonly SeedTask[] = [
 export const SEED_DAILY_TASKS: readonly SeedTask[] = [
   { task_id: 11, task_name: '每日红包', task_sub_title: '每天可领一次', task_brief: '', task_rule: 1, money: '0.20' },
   { task_id: 12, task_name: '早安红包', task_sub_title: '每天可领一次', task_brief: '', task_rule: 1, money: '0.10' },
-  { task_id: 13, task_name: '逛逛好物', task_sub_title: '购买推荐零食', task_brief: '', task_rule: 2, money: '0.50', task_good_id: 1004 },
+  { task_id: 13, task_name: '逛逛好物', task_sub_title: '购买推荐狗粮', task_brief: '', task_rule: 2, money: '0.50', task_good_id: 1006 },
   { task_id: 14, task_name: '晒出好评', task_sub_title: '上传评价截图', task_brief: '', task_rule: 3, money: '0.30' },
   { task_id: 15, task_name: '邀请好友', task_sub_title: '邀请2位好友注册', task_brief: '', task_rule: 4, money: '1.00' },
   { task_id: 16, task_name: '晚安红包', task_sub_title: '每天可领一次', task_brief: '', task_rule: 1, money: '0.10' },
