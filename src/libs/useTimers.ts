@@ -1,4 +1,4 @@
-import { onBeforeUnmount } from 'vue'
+import { onBeforeUnmount, ref } from 'vue'
 import { kit, onUnload } from '@/kit'
 
 /**
@@ -28,4 +28,39 @@ export function usePageTimers() {
   onUnload(stop)
   onBeforeUnmount(stop)
   return { later, stop, isGone: () => gone }
+}
+
+/**
+ * A countdown in whole seconds that dies with the calling page: `start(from)` replaces a
+ * running one, then `seconds` falls by one a second, `onTick` running after each fall, until
+ * it reaches 0. A start at or below 0 still ticks once, unless `tickWhenDone` is false.
+ */
+export function usePageCountdown(onTick: (left: number) => void, { tickWhenDone = true } = {}) {
+  const seconds = ref(0)
+  let timer: number | null = null
+  let gone = false
+  const stop = () => {
+    if (timer !== null) kit().clock.clearInterval(timer)
+    timer = null
+  }
+
+  function start(from: number): void {
+    stop()
+    if (gone) return
+    seconds.value = from
+    if (from <= 0 && !tickWhenDone) return
+    timer = kit().clock.setInterval(() => {
+      seconds.value -= 1
+      onTick(seconds.value)
+      if (seconds.value <= 0) stop()
+    }, 1000)
+  }
+
+  const leave = () => {
+    gone = true
+    stop()
+  }
+  onUnload(leave)
+  onBeforeUnmount(leave)
+  return { seconds, start }
 }

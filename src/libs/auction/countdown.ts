@@ -1,5 +1,6 @@
-import { onBeforeUnmount, ref } from 'vue'
-import { kit, onUnload } from '@/kit'
+import { ref } from 'vue'
+import { kit } from '@/kit'
+import { usePageCountdown } from '@/libs/useTimers'
 
 // The countdown to an auction item's end, shown by the detail and the bidding page.
 
@@ -23,31 +24,9 @@ export function formatDuring(r: number): string {
  * text rebuilt at each tick (empty until the first); it stops at 0 and when the page goes.
  */
 export function useCountdown() {
-  const seconds = ref(0)
   const text = ref('')
-  let timer: number | null = null
-  let gone = false
-  const stop = () => {
-    if (timer !== null) kit().clock.clearInterval(timer)
-    timer = null
-  }
-
-  function start(end_time: unknown): void {
-    stop()
-    if (gone) return
-    seconds.value = countTime(end_time)
-    timer = kit().clock.setInterval(() => {
-      seconds.value -= 1
-      text.value = formatDuring(seconds.value)
-      if (seconds.value <= 0) stop()
-    }, 1000)
-  }
-
-  const leave = () => {
-    gone = true
-    stop()
-  }
-  onUnload(leave)
-  onBeforeUnmount(leave)
-  return { seconds, text, start }
+  const { seconds, start } = usePageCountdown((left) => {
+    text.value = formatDuring(left)
+  })
+  return { seconds, text, start: (end_time: unknown) => start(countTime(end_time)) }
 }

@@ -1,8 +1,8 @@
-import { onBeforeUnmount, ref } from 'vue'
-import { kit, onUnload } from '@/kit'
+import { ref } from 'vue'
 import { CARD_PICTURE_SUFFIX } from '@/libs/community/cards'
 import { pictureUrl } from '@/libs/picture'
 import type { PageOutcome } from '@/libs/usePagedList'
+import { usePageCountdown } from '@/libs/useTimers'
 import type { ContestEntry } from '@/types'
 
 // The pet contest's rules: the hours left, which page ends the entries, the pictures an entry
@@ -35,31 +35,12 @@ export function previewUrls(entry: Pick<ContestEntry, 'form_data'>): string[] {
 
 /** The page's one countdown: `start(seconds)` replaces a running one; it stops at 0 and with the page. */
 export function useContestCountdown() {
-  const count_time = ref(0)
   const dowm_time = ref(0)
-  let timer: number | null = null
-  let gone = false
-  const stop = () => {
-    if (timer !== null) kit().clock.clearInterval(timer)
-    timer = null
-  }
-
-  function start(seconds: number): void {
-    stop()
-    count_time.value = seconds
-    if (gone || seconds <= 0) return
-    timer = kit().clock.setInterval(() => {
-      count_time.value -= 1
-      dowm_time.value = hoursLeft(count_time.value)
-      if (count_time.value <= 0) stop()
-    }, 1000)
-  }
-
-  const leave = () => {
-    gone = true
-    stop()
-  }
-  onUnload(leave)
-  onBeforeUnmount(leave)
+  const { seconds: count_time, start } = usePageCountdown(
+    (left) => {
+      dowm_time.value = hoursLeft(left)
+    },
+    { tickWhenDone: false },
+  )
   return { count_time, dowm_time, start }
 }
