@@ -22,7 +22,7 @@ beforeEach(() => {
 afterAll(() => app.close())
 
 describe('the cart', () => {
-  it('holds uid 1\'s seed over two merchants, one with coupons, and the line whose specification went as invalid', async () => {
+  it('holds uid 1\'s seed over two merchants, one with coupons, and the line whose SKU went as invalid', async () => {
     const c = await cart()
     expect(c.valid.map((g) => [g.mer_id, g.mer_name, g.hasCoupon, g.list.map((l) => [l.product.product_id, l.cart_num])])).toEqual([
       [2002, '喵星人研究所', 4, [[1002, 2], [1020, 1]]],
@@ -45,7 +45,7 @@ describe('the cart', () => {
     expect(c.valid[0].list.map((l) => [l.productAttr.sku, l.productAttr.price])).toEqual([['2kg', '89.00'], ['', '90.00'], ['5kg', '199.00']])
   })
 
-  it('adds to the line of the same specification, and refuses below 1, beyond the stock, unknown or off sale', async () => {
+  it('adds to the line of the same SKU, and refuses below 1, beyond the stock, unknown or off sale', async () => {
     expect((await post('user/cart/create', { product_id: 1002, product_attr_unique: '1002-2kg', cart_num: 3, is_new: 0 })).status).toBe(200)
     expect(lineOf(await cart(), 1002).cart_num).toBe(5)
     const refused = async (body: object) => (await post('user/cart/create', { is_new: 0, cart_num: 1, product_attr_unique: '1002-2kg', product_id: 1002, ...body })).message

@@ -41,7 +41,7 @@ describe('the goods detail', () => {
     expect(d.sharePacket).toEqual({ max: '8.90', min: '1.00' })
   })
 
-  it('answers a goods it says nothing more about with one specification, no coupons and no reviews', async () => {
+  it('answers a goods it says nothing more about with one SKU, no coupons and no reviews', async () => {
     const d = await detail(1006)
     expect(Object.values(d.productValue)).toEqual([expect.objectContaining({ sku: '', price: '69.00', unique: '1006-0' })])
     expect([d.productAttr, d.coupon, d.replyCount, d.storeInfo.isRelation, d.storeInfo.vip_price]).toEqual([[], [], 0, false, 0])
@@ -79,7 +79,7 @@ describe('collecting, coupons and the arrival notice', () => {
     expect(await get('store/coupon/lst', { mer_id: 9 })).toEqual({ status: 400, message: '店铺不存在' })
   })
 
-  it('takes an arrival notice only for a sold-out specification', async () => {
+  it('takes an arrival notice only for a sold-out SKU', async () => {
     expect((await post('store/product/increase_take', { product_id: 1002, unique: '1002-10kg' }, me)).status).toBe(200)
     expect(app.state.goods.notices.has('1:1002')).toBe(true)
     expect(await post('store/product/increase_take', { product_id: 1002, unique: '1002-2kg' }, me)).toMatchObject({ status: 400 })

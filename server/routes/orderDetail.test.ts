@@ -73,7 +73,7 @@ describe('returns', () => {
   it('takes a return of a paid order with a picture once, lists it and shows the order as in refund', async () => {
     const before = (await post('quibbo/refund/lst', { page: 1, limit: 10 })).data
     expect(before.list.map((r: { order_id: number; _status: { _type: number } }) => [r.order_id, r._status._type])).toEqual([[3014, -1], [3010, -2]])
-    // A goods without a specification has no attribute record.
+    // A goods without SKUs has no attribute record.
     expect(before.list[1].cartInfo[0].productInfo.attrInfo).toBeUndefined()
     expect((await post('quibbo/refund/order', { order_id: 3006 })).data).toMatchObject({ total_num: 3, cartInfo: [{ cart_num: 1 }, { cart_num: 2 }] })
     const apply = { order_id: 3006, text: '商品质量问题', refund_reason_wap_explain: '漏液', refund_reason_wap_img: [picture('proof.jpg')] }

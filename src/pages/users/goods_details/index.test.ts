@@ -114,7 +114,7 @@ describe('the goods detail: choosing and buying', () => {
     expect(top()).toMatchObject({ route: 'pages/users/order_confirm/index', options: { cartId: '41' } })
   })
 
-  it('offers the arrival notice for a sold-out specification, asked once; without the switch it is sold out', async () => {
+  it('offers the arrival notice for a sold-out SKU, asked once; without the switch it is sold out', async () => {
     const p = await open()
     await values(p)[2].trigger('click')
     server.answer(pathOf('arrivalNoticeApi'), ok(null, '到货后将通知您'))
